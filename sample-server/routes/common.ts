@@ -1,0 +1,29 @@
+import { fail, ok, signedIn, type HandlerContext, type Routes } from '../reply'
+import { storeUpload } from '../uploads'
+import { userByToken } from '../world'
+
+function storeFile(ctx: HandlerContext) {
+  const file = ctx.files.find((f) => f.field === 'file')
+  if (!file) return fail('请选择要上传的文件')
+  const url = storeUpload(file)
+  return ok({ url, fullurl: `${ctx.origin}${url}` }, '上传成功')
+}
+
+export default {
+  '/verediro/common/init': ({ world, origin }) => {
+    const { appConfig, appStyle, modulesData, adData } = world.app
+    return ok({ appConfig: { ...appConfig, domain: origin }, appStyle, modulesData, adData })
+  },
+
+  '/verediro/common/uploadData': signedIn(({ origin }) =>
+    ok({ uploadurl: `${origin}/api/verediro/common/storeFile`, storage: 'local', multipart: {} }),
+  ),
+
+  '/verediro/common/storeFile': signedIn(storeFile),
+
+  // the direct upload carries its token as a form field rather than a header
+  '/common/upload': (ctx) => {
+    const user = userByToken(ctx.world, ctx.body.token)
+    return user ? storeFile({ ...ctx, user }) : fail('请先登录')
+  },
+} satisfies Routes

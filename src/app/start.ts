@@ -1,0 +1,17 @@
+import type { App } from 'vue'
+import { store } from '@/store'
+import { startRouter } from '@/platform/router'
+import install from '@/common/install'
+import { imSocket } from '@/common/imSocket'
+import { exposeForTests } from '@fixtures'
+
+/** The app-start work: restore the session, load the common store, open the messaging connection. */
+export async function startApp(app: App): Promise<App> {
+  app.use(store)
+  app.use(install)
+  void store.dispatch('common/init')
+  imSocket.open()
+  exposeForTests?.()
+  await startRouter()
+  return app
+}

@@ -1,0 +1,71 @@
+// The frame's wiring of the request client: the API base, the login token on every call, the
+// server's raw reply turned into the envelope, and the message that tells the user of a failure.
+import { clientConfig } from '@/common/config'
+import { showToast } from '@/platform/dialog'
+import type { request, RequestFailure, RequestOptions, ResponseEnvelope } from './request'
+
+export const NETWORK_ERROR_TEXT = '网络错误，请稍后重试'
+
+type TokenSource = () => string | undefined | null
+
+// the store registers itself here; importing it from the client would make a cycle
+let tokenSource: TokenSource = () => undefined
+
+/** Tells the client where the signed-in user's login token is read from. */
+export function setTokenSource(fn: TokenSource): void {
+  tokenSource = fn
+}
+
+export function currentToken(): string | undefined {
+  const token = tokenSource()
+  return token ? String(token) : undefined
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** The server's raw `{ code, msg, data }` as the envelope the client judges. */
+export function toEnvelope(body: unknown): unknown {
+  if (!isRecord(body)) return body
+  const envelope: ResponseEnvelope = {
+    success: body.code === 1,
+    data: body.data ?? null,
+    msg: typeof body.msg === 'string' ? body.msg : '',
+  }
+  return envelope
+}
+
+/** The text shown for a failure: the server's own message when it gave one, else a plain network one. */
+export function failureText(failure: RequestFailure): string {
+  const { statusCode } = failure
+  // outside the answered range the body is a gateway's or a crash's, not a message for the user
+  if (failure.errMsg !== undefined || statusCode === undefined || statusCode < 200 || statusCode > 401) {
+    return NETWORK_ERROR_TEXT
+  }
+  let body = failure.data
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      return NETWORK_ERROR_TEXT
+    }
+  }
+  const msg = isRecord(body) ? body.msg : undefined
+  return typeof msg === 'string' && msg.trim() ? msg : NETWORK_ERROR_TEXT
+}
+
+export function setupApi(api: request): void {
+  api.config.baseUrl = clientConfig.appurl
+  api.interceptor.request = (options: RequestOptions) => {
+    const token = currentToken()
+    if (token) options.header = { ...options.header, token }
+    return options
+  }
+  api.interceptor.response = (body: unknown) => toEnvelope(body)
+  api.interceptor.fail = (response: RequestFailure, options: RequestOptions) => {
+    // a page that handles its own failure says what it wants to the user
+    if (!options.fail) showToast({ title: failureText(response), icon: 'none' })
+    return response
+  }
+}

@@ -1,0 +1,42 @@
+import DOMPurify from 'dompurify'
+
+// A purifier of our own, so that these hooks never change how anyone else's DOMPurify behaves.
+const purifier = DOMPurify(typeof window === 'undefined' ? undefined : window)
+
+/** An https address, the only kind a rich-text link may open. */
+export function outsideLink(href: string | null | undefined): string | null {
+  if (!href) return null
+  try {
+    const url = new URL(href.trim())
+    return url.protocol === 'https:' ? url.href : null
+  } catch {
+    return null
+  }
+}
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName !== 'A') return
+  const href = outsideLink(node.getAttribute('href'))
+  if (href) {
+    node.setAttribute('href', href)
+    // should a click ever get past the display's handler, the app itself still stays
+    node.setAttribute('target', '_blank')
+    node.setAttribute('rel', 'noopener noreferrer')
+  } else {
+    node.removeAttribute('href')
+    node.removeAttribute('target')
+  }
+})
+
+const OPTIONS = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ['style', 'link', 'meta', 'base', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'map', 'area'],
+  FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'ping'],
+  ALLOW_DATA_ATTR: false,
+}
+
+/** Server HTML made safe to show: the last step before display, after any rewriting of its tags. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return ''
+  return purifier.sanitize(String(html), OPTIONS) as string
+}

@@ -1,0 +1,2 @@
+export { default as VornRichText } from './VornRichText.vue'
+export { default } from './VornRichText.vue'

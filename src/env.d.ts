@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+// Deployment settings read by clientConfig; every one may be left empty for the sample server.
+interface ImportMetaEnv {
+  /** Base address of the file host (stored images and static files); the API base is this + "/api". */
+  readonly VITE_CDNURL?: string
+  /** WebSocket address of the messaging server (wss:// in production). */
+  readonly VITE_SOCKETURL?: string
+  /** Second static-file host, from which the contact lists take avatars. */
+  readonly VITE_STATICURL?: string
+  /** Base address of the map vendor's web service (reverse geocoding). */
+  readonly VITE_AMAPURL?: string
+  /** The map vendor's web-service key (32 lowercase hexadecimal characters). */
+  readonly VITE_AMAPKEY?: string
+  /** The app's WeChat application id. */
+  readonly VITE_APPID?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

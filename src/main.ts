@@ -1,0 +1,7 @@
+import { createApp } from 'vue'
+import '@/styles/app.css'
+import '@/styles/iconfont.css'
+import App from './App.vue'
+import { startApp } from './app/start'
+
+startApp(createApp(App)).then((app) => app.mount('#app'))

@@ -1,0 +1,57 @@
+import { test as base, expect, type Browser, type Page } from '@playwright/test'
+
+// Every test gets a world of its own on the sample server (chosen by a cookie), seeded afresh,
+// and fails when the app writes an error to the console.
+export const test = base.extend<{ world: string }>({
+  world: async ({ context, baseURL }, use, info) => {
+    const id = `w${info.workerIndex}-${info.testId}-${Date.now()}`
+    await context.addCookies([{ name: 'sample-world', value: id, url: baseURL! }])
+    await context.request.post('/__sample/reset', { headers: { cookie: `sample-world=${id}` } })
+    await use(id)
+  },
+  page: async ({ page, world }, use) => {
+    void world
+    const errors: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text())
+    })
+    page.on('pageerror', (e) => errors.push(String(e)))
+    await use(page)
+    expect(errors, 'console errors').toEqual([])
+  },
+})
+
+/** A second signed-in party in a context of its own, on the same world as the test. */
+export async function secondPage(browser: Browser, baseURL: string, world: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true })
+  await context.addCookies([{ name: 'sample-world', value: world, url: baseURL }])
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text())
+  })
+  page.on('pageerror', (e) => errors.push(String(e)))
+  return { page, errors, close: () => context.close() }
+}
+
+export { expect }
+
+/** Signs a seed user in by storing the session the way a sign-in leaves it. */
+export async function signIn(page: Page, user: { id: number; token: string; nickname?: string; username?: string }) {
+  await page.addInitScript((u) => {
+    if (!localStorage.getItem('verediro:user'))
+      localStorage.setItem('verediro:user', JSON.stringify({ isLogin: true, ...u }))
+  }, user)
+}
+
+/** The frame's own objects, which the test build exposes on window. */
+export async function frame(page: Page) {
+  await page.waitForFunction(() => (window as any).__vorn)
+}
+
+export async function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const pages = (window as any).__vorn.router.getCurrentPages()
+    return pages[pages.length - 1]?.route
+  })
+}
