@@ -17,9 +17,17 @@ export const test = base.extend<{ world: string }>({
     })
     page.on('pageerror', (e) => errors.push(String(e)))
     await use(page)
-    expect(errors, 'console errors').toEqual([])
+    const allowed = allowedErrors.get(page) ?? []
+    expect(errors.filter((e) => !allowed.some((re) => re.test(e))), 'console errors').toEqual([])
   },
 })
+
+const allowedErrors = new WeakMap<Page, RegExp[]>()
+
+/** For a test that makes a transfer fail on purpose: the browser's own line about it is expected. */
+export function allowConsoleError(page: Page, pattern: RegExp): void {
+  allowedErrors.set(page, [...(allowedErrors.get(page) ?? []), pattern])
+}
 
 /** A second signed-in party in a context of its own, on the same world as the test. */
 export async function secondPage(browser: Browser, baseURL: string, world: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
