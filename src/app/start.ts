@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { store } from '@/store'
+import { restoreUser, store } from '@/store'
 import { startRouter } from '@/platform/router'
 import install from '@/common/install'
 import { imSocket } from '@/common/imSocket'
@@ -9,6 +9,7 @@ import { exposeForTests } from '@fixtures'
 export async function startApp(app: App): Promise<App> {
   app.use(store)
   app.use(install)
+  restoreUser()
   void store.dispatch('common/init')
   imSocket.open()
   exposeForTests?.()
