@@ -13,7 +13,10 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
-const PORT = 4173
+// Each run serves the test build on a port of its own, so that runs side by side don't share a
+// server (workers inherit the choice through the environment).
+process.env.E2E_PORT ??= String(4200 + Math.floor(Math.random() * 700))
+const PORT = Number(process.env.E2E_PORT)
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -38,9 +41,10 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { ...devices['Desktop Chrome'], viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true } }],
   webServer: {
-    command: 'npm run preview:e2e',
+    command: `npx vite preview --mode e2e --outDir dist-e2e --host 127.0.0.1 --port ${PORT} --strictPort`,
+    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     url: `http://127.0.0.1:${PORT}/api/verediro/common/init`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 })
