@@ -17,6 +17,8 @@ function chromiumPath(): string | undefined {
 // server (workers inherit the choice through the environment).
 process.env.E2E_PORT ??= String(4200 + Math.floor(Math.random() * 700))
 const PORT = Number(process.env.E2E_PORT)
+// the folder of the test build to serve (npm run build:e2e writes dist-e2e)
+const DIST = process.env.E2E_DIST ?? 'dist-e2e'
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -41,7 +43,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { ...devices['Desktop Chrome'], viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true } }],
   webServer: {
-    command: `npx vite preview --mode e2e --outDir dist-e2e --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `npx vite preview --mode e2e --outDir ${DIST} --host 127.0.0.1 --port ${PORT} --strictPort`,
     env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     url: `http://127.0.0.1:${PORT}/api/verediro/common/init`,
     reuseExistingServer: false,
