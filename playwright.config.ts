@@ -43,7 +43,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { ...devices['Desktop Chrome'], viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true } }],
   webServer: {
-    command: `npx vite preview --mode e2e --outDir ${DIST} --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `npx vite preview --bypass-lock --mode e2e --outDir ${DIST} --host 127.0.0.1 --port ${PORT} --strictPort`,
     env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     url: `http://127.0.0.1:${PORT}/api/verediro/common/init`,
     reuseExistingServer: false,
