@@ -186,12 +186,13 @@ describe('messaging relay', () => {
     const bob = await connect()
     await call('/verediro/user/bindClient', { client_id: alice.id }, 'token-10001')
     await call('/verediro/user/bindClient', { client_id: bob.id }, 'token-10002')
+    const before = (await call('/verediro/chat/getHistory', { user_id: 10002, page: 1 }, 'token-10001')).data.total
     bob.ws.send(chat('10001', '明天见', { form: { id: 10003, name: '张老板', avatar: '/evil.png' } }))
     const got = await alice.next()
-    expect(got).toMatchObject({ type: 'chat', to_id: 10001, id: 7, form: { id: 10002, name: '老王', avatar: '/uploads/seed/avatar2.png' } })
+    expect(got).toMatchObject({ type: 'chat', to_id: 10001, form: { id: 10002, name: '老王', avatar: '/uploads/seed/avatar2.png' } })
 
     const history = (await call('/verediro/chat/getHistory', { user_id: 10002, page: 1 }, 'token-10001')).data
-    expect(history).toMatchObject({ total: 5, current_page: 1, last_page: 1 })
+    expect(history).toMatchObject({ total: before + 1, current_page: 1, last_page: 1 })
     expect(history.data[0]).toMatchObject({ form: { id: 10002 }, message: { content: { text: '明天见' } } })
 
     const [mine] = (await call('/verediro/chat/getConversation', {}, 'token-10001')).data

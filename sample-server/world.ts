@@ -1,4 +1,7 @@
 import type { ChatMessage, Goods, Order, OrderGoods, User, World } from './types'
+import { seedFind } from './seeds/find'
+import { seedChat } from './seeds/chat'
+import { seedMine } from './seeds/mine'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -84,7 +87,7 @@ function text(id: number, from: typeof alice, to: number, words: string, time: n
   }
 }
 
-export function createWorld(): World {
+function baseWorld(): World {
   const goods: Goods[] = [
     seedGoods({ id: 1, shop_id: 1, category_id: 11, title: '云南普洱茶饼 357克', price: '168.00', market_price: '198.00', stock: 100, sales: 36, comment: 12, praise: '98%', content: '<p>勐海古树原料，七子饼传统压制。</p>' }),
     seedGoods({ id: 2, shop_id: 1, category_id: 12, title: '手工坚果礼盒', price: '88.00', market_price: '108.00', stock: 200, sales: 120, comment: 45, praise: '96%', content: '<p>六种坚果每日现烤，独立小包装。</p>' }),
@@ -193,6 +196,15 @@ export function createWorld(): World {
       { id: 2, title: '隐私政策', content: '<p>我们仅在提供服务所需的范围内收集和使用您的信息。</p>', createtime: T0 - 60 * day },
     ],
   }
+}
+
+// seeds kept beside the routes that use them, each adding its rows to the base world
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine]
+
+export function createWorld(): World {
+  const w = baseWorld()
+  for (const seed of seeds) seed(w)
+  return w
 }
 
 /** The id that a new row of `rows` gets. */

@@ -7,7 +7,7 @@ const history: Handler = signedIn(({ world, body, user }) => {
   const rows = world.chats
     .filter(
       (m) =>
-        m.type === 'chat' &&
+        (m.type === 'chat' || m.type === 'sys') &&
         ((m.form.id === user.id && m.to_id === peer) || (m.form.id === peer && m.to_id === user.id)),
     )
     .sort((a, b) => b.updatetime - a.updatetime || b.id - a.id)

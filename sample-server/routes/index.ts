@@ -1,13 +1,31 @@
 import type { Routes } from '../reply'
+import article from './article'
+import auth from './auth'
 import cart from './cart'
 import chat from './chat'
+import chatExtra from './chatExtra'
 import common from './common'
+import friend from './friend'
+import find from './find'
+import mine from './mine'
+import notice from './notice'
+import product from './product'
+import update from './update'
 import user from './user'
 
 const files: Record<string, Routes> = {
+  article,
+  auth,
   cart,
   chat,
+  chatExtra,
   common,
+  friend,
+  find,
+  mine,
+  notice,
+  product,
+  update,
   user,
 }
 

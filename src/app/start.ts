@@ -4,8 +4,9 @@ import { startRouter } from '@/platform/router'
 import install from '@/common/install'
 import { imSocket } from '@/common/imSocket'
 import { exposeForTests } from '@fixtures'
+import { checkUpdate } from './update'
 
-/** The app-start work: restore the session, load the common store, open the messaging connection. */
+/** The app-start work: restore the session, load the common store, open the messaging connection, check for an update. */
 export async function startApp(app: App): Promise<App> {
   app.use(store)
   app.use(install)
@@ -14,5 +15,6 @@ export async function startApp(app: App): Promise<App> {
   imSocket.open()
   exposeForTests?.()
   await startRouter()
+  void checkUpdate()
   return app
 }

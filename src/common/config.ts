@@ -12,6 +12,8 @@ export interface ClientConfig {
   readonly staticurl: string
   /** base address of the map vendor's web service */
   readonly amapurl: string
+  /** base address of the web map that shows a place */
+  readonly mapurl: string
   /** the map vendor's web-service key */
   readonly amapkey: string
   /** the app's WeChat application id */
@@ -40,6 +42,7 @@ export const clientConfig: ClientConfig = Object.freeze({
   appurl: `${cdnurl}/api`,
   staticurl: setting(env.VITE_STATICURL, origin),
   amapurl: setting(env.VITE_AMAPURL, `${origin}/amap`),
+  mapurl: setting(env.VITE_MAPURL, `${origin}/map`),
   amapkey: (env.VITE_AMAPKEY ?? '').trim(),
   appid: (env.VITE_APPID ?? '').trim(),
   versionName: '1.1.5',

@@ -7,6 +7,7 @@ import statistics, { type StatisticsMutations, type StatisticsState } from './mo
 import common, { type CommonActions, type CommonMutations, type CommonState } from './modules/common'
 import cart, { type CartActions, type CartMutations, type CartState } from './modules/cart'
 import chat, { type ChatActions, type ChatMutations, type ChatState } from './modules/chat'
+import update from './modules/update'
 
 export interface RootState {
   user: UserState
@@ -52,7 +53,7 @@ export function createAppStore(): Store<RootState> {
       common,
       cart,
       chat,
-      // update: the app-update module registers here
+      update,
     },
   })
 }

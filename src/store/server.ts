@@ -5,11 +5,20 @@ type Method = 'get' | 'post'
 
 /**
  * Resolves with the reply's payload; rejects when the call failed, after the request client has told
- * the user. An aborted call never settles.
+ * the user (unless `quiet`). An aborted call never settles.
  */
-export function serverCall<T = unknown>(method: Method, url: string, data?: Record<string, unknown>): Promise<T> {
+export function serverCall<T = unknown>(
+  method: Method,
+  url: string,
+  data?: Record<string, unknown>,
+  { quiet = false }: { quiet?: boolean } = {},
+): Promise<T> {
   try {
-    return api[method]<T>({ url, data })
+    if (!quiet) return api[method]<T>({ url, data })
+    // a handler of our own keeps the client from telling the user
+    return new Promise<T>((resolve, reject) => {
+      api[method]<T>({ url, data, success: resolve, fail: reject }).catch(reject)
+    })
   } catch (e) {
     return Promise.reject(e)
   }

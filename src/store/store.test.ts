@@ -160,7 +160,11 @@ describe('user session', () => {
     void store.dispatch('cart/add', line())
     store.commit('statistics/order', { pay: 2 })
     void store.dispatch('chat/update', { type: 'send', data: textMessage('hi'), shop: { id: 3, user_id: 3, name: 'P' } })
+    let tokenAtCall: unknown
+    replies['/verediro/user/logout'] = () => ((tokenAtCall = store.state.user.token), Promise.resolve(null))
     void store.dispatch('user/logout')
+    // the server is told while the call can still carry the token
+    expect(tokenAtCall).toBe('tk-1')
     expect(store.state.user).toMatchObject({ isLogin: false, token: '', nickname: '' })
     expect(device.has(STORAGE_KEYS.user)).toBe(false)
     expect(store.state.statistics.order.pay).toBe(0)

@@ -5,7 +5,7 @@ import { STORAGE_KEYS, chatHistoryKey } from '@/common/storageKeys'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { RootState } from '../index'
 import { logFailure, serverCall } from '../server'
-import { isRecord, sameId, toCount, type PlainRecord } from '../util'
+import { isRecord, sameId, toCount } from '../util'
 
 export type Id = number | string
 

@@ -3,6 +3,7 @@ import type { Module } from 'vuex'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { RootState } from '../index'
+import { logFailure, serverCall } from '../server'
 import { isRecord, type PlainRecord } from '../util'
 
 export interface UserState {
@@ -116,7 +117,9 @@ const user: Module<UserState, RootState> = {
       commit('setUserInfo', { pushs, voice, shock, ...record, isLogin: true })
       writeStoredUser(state)
     },
-    logout({ commit, dispatch }) {
+    logout({ commit, dispatch, state }) {
+      // the server ends the token; the call carries it, so it goes out before the state is cleared
+      if (state.token) void serverCall('post', '/verediro/user/logout', undefined, { quiet: true }).catch(logFailure('user/logout'))
       commit('clear')
       removeStorageSync(STORAGE_KEYS.user)
       // the next person on this device sees nothing of this account

@@ -1,0 +1,1 @@
+export { default as MineEntry } from './MineEntry.vue'

@@ -1,0 +1,2 @@
+export { default as SelectPractitioner } from './SelectPractitioner.vue'
+export { default } from './SelectPractitioner.vue'

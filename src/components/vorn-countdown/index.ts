@@ -1,0 +1,2 @@
+export { default as VornCountdown } from './VornCountdown.vue'
+export { default } from './VornCountdown.vue'

@@ -1,0 +1,2 @@
+export { default as VornDirect } from './VornDirect.vue'
+export { default } from './VornDirect.vue'

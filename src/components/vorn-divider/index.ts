@@ -1,0 +1,2 @@
+export { default as VornDivider } from './VornDivider.vue'
+export { default } from './VornDivider.vue'

@@ -1,0 +1,2 @@
+export { default as VornKeyboard } from './VornKeyboard.vue'
+export { default } from './VornKeyboard.vue'

@@ -1,0 +1,2 @@
+export { default as VornRate } from './VornRate.vue'
+export { default } from './VornRate.vue'

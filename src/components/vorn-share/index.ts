@@ -1,0 +1,2 @@
+export { default as VornShare } from './VornShare.vue'
+export { default } from './VornShare.vue'

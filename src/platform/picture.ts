@@ -1,0 +1,201 @@
+// The picture facility: choosing pictures from the album or the camera (a file input), reading a
+// picture's size, redrawing a large one smaller on a canvas, and the full-screen picture viewer.
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+
+export type PictureSource = 'album' | 'camera'
+export type PictureSize = 'original' | 'compressed'
+
+export interface ChooseImageOptions {
+  /** most pictures taken at once; 9 when unset */
+  count?: number
+  sourceType?: PictureSource[]
+  /** with 'compressed' allowed, large pictures are redrawn smaller; with 'original' alone never */
+  sizeType?: PictureSize[]
+}
+
+export interface ChosenFile {
+  /** an object URL of the picture, good for showing, reading and uploading */
+  path: string
+  size: number
+  name: string
+  file: Blob
+}
+
+export interface ChooseImageResult {
+  tempFilePaths: string[]
+  tempFiles: ChosenFile[]
+}
+
+export interface PictureFailure {
+  errMsg: string
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+  type: string
+}
+
+export interface CompressOptions {
+  src: string | Blob
+  /** 0 to 1 */
+  quality?: number
+  /** longest side in px after the redraw */
+  maxSide?: number
+}
+
+export const DEFAULT_COUNT = 9
+/** a picture past this side or size is redrawn when compression is allowed */
+export const COMPRESS_MAX_SIDE = 1600
+export const COMPRESS_MIN_BYTES = 1024 * 1024
+export const COMPRESS_QUALITY = 0.8
+
+const fail = (op: string, reason: string): PictureFailure => ({ errMsg: `${op}:fail ${reason}` })
+
+function pickFiles(sources: PictureSource[], count: number): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    // the camera is the only source: browsers with one open it straight away, others offer files
+    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    let settled = false
+    const done = () => {
+      settled = true
+      input.remove()
+    }
+    input.addEventListener('change', () => {
+      if (settled) return
+      const files = Array.from(input.files ?? []).slice(0, count)
+      done()
+      if (files.length) resolve(files)
+      else reject(fail('chooseImage', 'cancel'))
+    })
+    input.addEventListener('cancel', () => {
+      if (settled) return
+      done()
+      reject(fail('chooseImage', 'cancel'))
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image()
+    image.onload = () => resolve(image)
+    image.onerror = () => reject(new Error('not a picture'))
+    image.src = src
+  })
+}
+
+function needsRedraw(file: Blob, width: number, height: number): boolean {
+  // a redraw would stop an animation and gain nothing on a drawing
+  if (file.type === 'image/gif' || file.type === 'image/svg+xml') return false
+  return Math.max(width, height) > COMPRESS_MAX_SIDE || file.size > COMPRESS_MIN_BYTES
+}
+
+function canvasBlob(canvas: HTMLCanvasElement, type: string, quality: number): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('canvas gave no picture'))), type, quality)
+  })
+}
+
+async function redraw(file: Blob, image: HTMLImageElement, quality: number, maxSide: number): Promise<Blob> {
+  const scale = Math.min(1, maxSide / Math.max(image.naturalWidth, image.naturalHeight))
+  const canvas = document.createElement('canvas')
+  canvas.width = Math.max(1, Math.round(image.naturalWidth * scale))
+  canvas.height = Math.max(1, Math.round(image.naturalHeight * scale))
+  const context = canvas.getContext('2d')
+  if (!context) return file
+  context.drawImage(image, 0, 0, canvas.width, canvas.height)
+  // PNG keeps transparency; everything else becomes JPEG, which is what shrinks a photo
+  const type = file.type === 'image/png' ? 'image/png' : 'image/jpeg'
+  const smaller = await canvasBlob(canvas, type, quality)
+  return smaller.size < file.size ? smaller : file
+}
+
+function nameFor(original: string, blob: Blob): string {
+  if (blob.type !== 'image/jpeg' || /\.jpe?g$/i.test(original)) return original
+  return original.replace(/\.[^.]*$/, '') + '.jpg'
+}
+
+/**
+ * Opens the system's picture chooser. Must be called from a tap (browsers open file choosers only
+ * then). Rejects with "chooseImage:fail cancel" when nothing is chosen.
+ */
+export async function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
+  const sources = options.sourceType?.length ? options.sourceType : (['album', 'camera'] as PictureSource[])
+  const sizes = options.sizeType?.length ? options.sizeType : (['original', 'compressed'] as PictureSize[])
+  const count = Math.max(1, Math.floor(options.count ?? DEFAULT_COUNT))
+  const files = await pickFiles(sources, count)
+  const tempFiles: ChosenFile[] = []
+  for (const file of files) {
+    let blob: Blob = file
+    if (sizes.includes('compressed')) {
+      const url = URL.createObjectURL(file)
+      try {
+        const image = await loadImage(url)
+        if (needsRedraw(file, image.naturalWidth, image.naturalHeight)) blob = await redraw(file, image, COMPRESS_QUALITY, COMPRESS_MAX_SIDE)
+      } catch {
+        // not readable as a picture here: handed on as chosen, the reader of its size will say so
+      } finally {
+        URL.revokeObjectURL(url)
+      }
+    }
+    tempFiles.push({ path: URL.createObjectURL(blob), size: blob.size, name: nameFor(file.name, blob), file: blob })
+  }
+  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+}
+
+/** The picture's own size in px; rejects with "getImageInfo:fail …" for what is not a picture. */
+export async function getImageInfo(options: { src: string }): Promise<ImageInfo> {
+  try {
+    const image = await loadImage(options.src)
+    const type = /\.([a-z0-9]+)(?:[?#]|$)/i.exec(options.src)?.[1]?.toLowerCase() ?? ''
+    return { width: image.naturalWidth, height: image.naturalHeight, path: options.src, type }
+  } catch {
+    throw fail('getImageInfo', 'not a picture')
+  }
+}
+
+/** Redraws a picture at most `maxSide` px long; resolves with an object URL of the result. */
+export async function compressImage(options: CompressOptions): Promise<{ tempFilePath: string; file: Blob }> {
+  const source = typeof options.src === 'string' ? await (await fetch(options.src)).blob() : options.src
+  const url = URL.createObjectURL(source)
+  try {
+    const image = await loadImage(url)
+    const blob = await redraw(source, image, options.quality ?? COMPRESS_QUALITY, options.maxSide ?? COMPRESS_MAX_SIDE)
+    return { tempFilePath: URL.createObjectURL(blob), file: blob }
+  } catch {
+    throw fail('compressImage', 'not a picture')
+  } finally {
+    URL.revokeObjectURL(url)
+  }
+}
+
+export interface PreviewImageOptions {
+  urls: string[]
+  /** the address (or its position in `urls`) shown first */
+  current?: string | number
+  /** shows "n / total"; off when unset */
+  indicator?: boolean
+}
+
+/** The full-screen viewer, paging through `urls`. */
+export function previewImage(options: PreviewImageOptions): void {
+  const urls = options.urls.filter((u) => typeof u === 'string' && u)
+  if (!urls.length) return
+  const at = typeof options.current === 'number' ? options.current : urls.indexOf(options.current ?? '')
+  showImagePreview({
+    images: urls,
+    startPosition: at >= 0 && at < urls.length ? at : 0,
+    showIndex: options.indicator === true,
+    closeOnPopstate: true,
+  })
+}

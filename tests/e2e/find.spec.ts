@@ -1,0 +1,212 @@
+import { writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { BarcodeFormat, QRCodeWriter } from '@zxing/library'
+import type { Page } from '@playwright/test'
+import { test as base, expect, frame, signIn, currentRoute } from './fixtures'
+
+const alice = { id: 10001, token: 'token-10001', nickname: '小红' }
+const bob = { id: 10002, token: 'token-10002', nickname: '老王' }
+const merchant = { id: 10003, token: 'token-10003', nickname: '张老板' } // owns the shop of order 5
+const here = { latitude: 22.5431, longitude: 114.0579 }
+
+/** A one-frame Y4M video of a QR code (or of blank paper), which Chromium's fake camera plays in a loop. */
+function cameraVideo(text: string | null, file: string): void {
+  const [W, H, scale] = [640, 480, 8]
+  const luma = Buffer.alloc(W * H, 235)
+  if (text !== null) {
+    const m = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 0, 0, new Map())
+    const side = m.getWidth() * scale
+    const [ox, oy] = [(W - side) >> 1, (H - side) >> 1]
+    for (let y = 0; y < side; y++)
+      for (let x = 0; x < side; x++) if (m.get(Math.floor(x / scale), Math.floor(y / scale))) luma[(oy + y) * W + ox + x] = 16
+  }
+  const chroma = Buffer.alloc((W / 2) * (H / 2), 128)
+  const header = Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\nFRAME\n`)
+  writeFileSync(file, Buffer.concat([header, luma, chroma, chroma]))
+}
+
+// Each worker's browser has a fake camera playing a file of its own; Chromium reads the file anew
+// whenever the camera starts, so a test puts its code in front of the camera before it scans.
+const test = base.extend<{ showOnCamera: (text: string | null) => void }, { cameraFile: string }>({
+  cameraFile: [
+    async ({}, use, info) => {
+      const file = join(tmpdir(), `find-camera-${process.pid}-${info.workerIndex}.y4m`)
+      cameraVideo(null, file)
+      await use(file)
+    },
+    { scope: 'worker' },
+  ],
+  launchOptions: [
+    async ({ launchOptions, cameraFile }, use) => {
+      const camera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${cameraFile}`]
+      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), ...camera] })
+    },
+    { scope: 'worker' },
+  ],
+  showOnCamera: async ({ cameraFile }, use) => {
+    await use((text) => cameraVideo(text, cameraFile))
+  },
+})
+
+const shown = (page: Page) => page.locator('.page-host:visible')
+const topOptions = (page: Page) =>
+  page.evaluate(() => {
+    const pages = (window as any).__vorn.router.getCurrentPages()
+    return pages[pages.length - 1]?.options
+  })
+
+async function openFind(page: Page) {
+  await page.goto('/pages/index/find')
+  await frame(page)
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/find')
+}
+
+const LONG_ID = '12345678901234567890123'
+
+test.describe('scanning a user code', () => {
+  test('opens the transfer page for the id, whole, and closes the camera', async ({ page, showOnCamera }) => {
+    showOnCamera(LONG_ID)
+    await signIn(page, alice)
+    await openFind(page)
+    await shown(page).getByText('扫一扫').click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/user/money/transfer')
+    expect(await topOptions(page)).toEqual({ user_id: LONG_ID })
+    await expect(page.locator('.vorn-scanner')).toHaveCount(0)
+  })
+
+  test('leads a visitor through the login gate, keeping the id for after the sign-in', async ({ page, showOnCamera }) => {
+    showOnCamera(LONG_ID)
+    await openFind(page)
+    await shown(page).getByText('扫一扫').click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/user/auth/auth')
+    const { url } = await topOptions(page)
+    expect(decodeURIComponent(url)).toBe('/pages/user/money/transfer?user_id=' + LONG_ID)
+  })
+})
+
+test.describe('scanning a self-pickup voucher', () => {
+  test('writes the order off for the merchant of its shop', async ({ page, showOnCamera }) => {
+    showOnCamera('{"order_id":5}')
+    await signIn(page, merchant)
+    await openFind(page)
+    const call = page.waitForRequest('**/api/verediro/shopgoods/hexiao')
+    await shown(page).getByText('扫一扫').click()
+    expect((await call).postDataJSON()).toEqual({ order_id: 5 })
+    await expect(page.getByText('核销成功!')).toBeVisible()
+    expect(await currentRoute(page)).toBe('pages/index/find')
+  })
+
+  test('shows the server’s refusal to anyone else', async ({ page, showOnCamera }) => {
+    showOnCamera('{"order_id":5}')
+    await signIn(page, bob)
+    await openFind(page)
+    await shown(page).getByText('扫一扫').click()
+    await expect(page.getByText('无权核销该订单')).toBeVisible()
+    await expect(page.getByText('核销成功!')).toHaveCount(0)
+  })
+})
+
+test('a scanned share link is dropped: nothing is asked or opened', async ({ page, showOnCamera }) => {
+  showOnCamera('http://127.0.0.1:4173/pages/product/goods?id=1&QRtype=goods')
+  await signIn(page, alice)
+  await openFind(page)
+  const calls: string[] = []
+  page.on('request', (r) => void (r.url().includes('/api/') && calls.push(r.url())))
+  await shown(page).getByText('扫一扫').click()
+  await expect(page.locator('.vorn-scanner')).toBeVisible()
+  await expect(page.locator('.vorn-scanner')).toHaveCount(0)
+  await page.waitForTimeout(300)
+  expect(calls).toEqual([])
+  expect(await page.evaluate(() => (window as any).__vorn.router.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/index/find'])
+})
+
+test('the cancel button closes the camera and nothing follows', async ({ page, showOnCamera }) => {
+  showOnCamera(null)
+  await openFind(page)
+  await shown(page).getByText('扫一扫').click()
+  await expect(page.locator('.vorn-scanner video')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => (document.querySelector('.vorn-scanner video') as HTMLVideoElement)?.readyState)).toBeGreaterThanOrEqual(2)
+  await page.locator('.vorn-scanner__cancel').click()
+  await expect(page.locator('.vorn-scanner')).toHaveCount(0)
+  expect(await currentRoute(page)).toBe('pages/index/find')
+})
+
+test('without a camera the scanner says so and opens nothing; the other entries lead a visitor to the login entry', async ({ page }) => {
+  await page.addInitScript(() => Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: undefined }))
+  await openFind(page)
+  await shown(page).getByText('扫一扫').click()
+  await expect(page.getByText(/无法扫码$/)).toBeVisible()
+  await expect(page.locator('.vorn-scanner')).toHaveCount(0)
+  expect(await currentRoute(page)).toBe('pages/index/find')
+  for (const label of ['朋友圈', '本地服务', '商城服务', '集团公司', '易货公司']) await expect(shown(page).getByText(label)).toBeVisible()
+  await shown(page).getByText('集团公司').click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/user/auth/auth')
+  expect(decodeURIComponent((await topOptions(page)).url)).toBe('/pages/index/finds?type=1')
+})
+
+test.describe('company directories', () => {
+  test.use({ geolocation: here, permissions: ['geolocation'] })
+
+  test('list the companies of the chosen kind, each leading to its goods and the map', async ({ page, context }) => {
+    await context.route('**/map/marker**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>map</p>' }))
+    await signIn(page, alice)
+    await openFind(page)
+    const list = page.waitForRequest('**/api/verediro/shop/gs_list')
+    await shown(page).getByText('集团公司').click()
+    const body = (await list).postDataJSON()
+    expect(body.state).toBe('1')
+    expect(body.latitude).not.toBe(here.latitude) // sent in GCJ-02
+    expect(Math.abs(body.latitude - here.latitude)).toBeLessThan(0.01)
+
+    const cards = shown(page).getByTestId('company')
+    await expect(cards).toHaveCount(2)
+    await expect(cards.locator('.finds__name')).toHaveText(['鹏城实业集团', '南海控股集团'])
+    await expect(shown(page).locator('.finds__bar')).toHaveText('集团公司')
+    expect(await page.evaluate(() => localStorage.getItem('curret'))).toBe('"1"')
+    // a company without goods still shows its lines
+    await expect(cards.nth(1).locator('.finds__goods')).toHaveCount(0)
+    await expect(cards.nth(1).getByText('查看全部活动')).toBeVisible()
+
+    const popup = context.waitForEvent('page')
+    await cards.first().locator('.finds__pin').click()
+    const map = new URL((await popup).url())
+    expect(map.pathname).toBe('/map/marker')
+    expect(map.searchParams.get('position')).toBe('114.06,22.54')
+    expect(map.searchParams.get('name')).toBe('鹏城实业集团 广东省深圳市福田区深南大道6008号')
+
+    await cards.first().getByText('马上抢').first().click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/product/goods')
+    expect(await topOptions(page)).toEqual({ id: '7' })
+  })
+
+  test('barter companies: kind 2, and a place the map cannot show', async ({ page }) => {
+    await signIn(page, alice)
+    await page.route('**/api/verediro/shop/gs_list', async (route) => {
+      const reply = await (await route.fetch()).json()
+      reply.data.push({ ...reply.data[0], id: 99, shopname: '坐标有误的公司', latitude: '', longitude: 'x' })
+      await route.fulfill({ json: reply })
+    })
+    await page.goto('/pages/index/finds?type=2')
+    await frame(page)
+    const cards = shown(page).getByTestId('company')
+    await expect(cards.locator('.finds__name')).toHaveText(['禾信易货公司', '坐标有误的公司'])
+    await expect(shown(page).locator('.finds__bar')).toHaveText('易货公司')
+    expect(await page.evaluate(() => localStorage.getItem('curret'))).toBe('"2"')
+    await cards.nth(1).locator('.finds__pin').click()
+    await expect(page.getByText('打开地图失败,该地址无法查询到')).toBeVisible()
+  })
+})
+
+test('without a position the directory asks for nothing and shows only its head', async ({ page }) => {
+  await signIn(page, alice)
+  let asked = false
+  page.on('request', (r) => void (r.url().includes('/shop/gs_list') && (asked = true)))
+  await page.goto('/pages/index/finds?type=1')
+  await frame(page)
+  await expect(shown(page).locator('.finds__bar')).toHaveText('集团公司')
+  await expect(shown(page).locator('.finds__head')).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(asked).toBe(false)
+  await expect(shown(page).getByTestId('company')).toHaveCount(0)
+})
