@@ -143,7 +143,7 @@ function seedCatalogue(world: World): Catalogue {
       category_attribute: { 净含量: '750克', 包装: '礼盒装' },
       extraContent: `<img src="${pic(2)}">`,
     },
-    // two groups, laid out like the choice rules' worked example
+    // two groups, one colour and size pair missing
     3: {
       description: '三层复合锅底，少油烟',
       old_price: '0',

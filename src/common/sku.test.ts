@@ -52,7 +52,7 @@ describe('variant map', () => {
     expect(subLists(['a', 'b', 'c']).map((l) => l.join(','))).toEqual(['a', 'b', 'a,b', 'c', 'a,c', 'b,c', 'a,b,c'])
   })
 
-  it('keeps each key for the first variant that holds it (worked example)', () => {
+  it('keeps each key for the first variant that holds it', () => {
     const f = product({ 颜色: ['红', '蓝'], 尺码: ['S', 'M'] }, [
       ['s1', ['红', 'S']],
       ['s2', ['红', 'M']],
@@ -76,7 +76,7 @@ describe('variant map', () => {
   })
 })
 
-describe('choosing (worked example)', () => {
+describe('choosing among two colours and two sizes, one pair missing', () => {
   const f = product({ 颜色: ['红', '蓝'], 尺码: ['S', 'M'] }, [
     ['s1', ['红', 'S'], 10],
     ['s2', ['红', 'M'], 12],

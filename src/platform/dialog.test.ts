@@ -61,11 +61,14 @@ describe('modal', () => {
     await expect(result).resolves.toEqual({ confirm: true, cancel: false })
   })
 
-  it('answers the browser back as cancel', async () => {
+  it('stays open when the history moves under it (a page goes back, then shows its result)', async () => {
     const result = showModal({ content: 'A' })
     await settle()
     window.dispatchEvent(new PopStateEvent('popstate'))
-    await expect(result).resolves.toEqual({ confirm: false, cancel: true })
+    await settle()
+    expect(visibleTexts('.van-dialog__message')).toEqual(['A'])
+    click('.van-dialog__confirm')
+    await expect(result).resolves.toEqual({ confirm: true, cancel: false })
   })
 
   it('keeps a second modal waiting until the first is answered, so both get answers', async () => {

@@ -128,8 +128,10 @@ function openModal(options: ModalOptions): Promise<ModalResult> {
       confirmButtonText: confirmText,
       cancelButtonColor: cancelColor,
       confirmButtonColor: confirmColor,
-      // the buttons announce themselves before the dialog closes; a close without
-      // them (the browser's back) counts as cancel
+      // the page stack moves the browser history itself (a page goes back, then shows its
+      // result), so a modal stays until it is answered
+      closeOnPopstate: false,
+      // the buttons announce themselves before the dialog closes; any other close counts as cancel
       onConfirm: () => settle(true),
       onCancel: () => settle(false),
       onClose: () => settle(false),

@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs'
 import type { Page } from '@playwright/test'
-import { test, expect, frame, signIn, secondPage } from './fixtures'
+import { test, expect, frame, signIn, secondPage, currentRoute } from './fixtures'
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice' }
 const bob = { id: 10002, token: 'token-10002', nickname: '老王', username: 'bob' }
@@ -152,4 +152,23 @@ test('a message typed before the other party is known is kept, and the reason sh
   await expect(page.getByText('未连接到对方，暂时不能发送')).toBeVisible()
   await expect(page.getByLabel('消息')).toHaveValue('在吗')
   await expect(rows(page)).toHaveCount(0)
+})
+
+test('the title-bar button opens the card of the other party only when the page has its number', async ({ page }) => {
+  await signIn(page, alice)
+  await openChat(page, bob.id, /^老王-(在线|离线)$/)
+  await page.locator('.page-host:visible .page-bar__button').click()
+  await page.waitForTimeout(200)
+  expect(await currentRoute(page)).toBe('pages/notice/chat')
+
+  await page.goto(`/pages/notice/chat?shop_id=${bob.id}&mobile=13800000002`)
+  await frame(page)
+  await expect(page.locator('.page-host:visible .page-bar__title')).toHaveText(/^老王-/)
+  await page.locator('.page-host:visible .page-bar__button').click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/index/friend')
+  const card = await page.evaluate(() => {
+    const pages = (window as any).__vorn.router.getCurrentPages()
+    return JSON.parse(pages[pages.length - 1].options.data)
+  })
+  expect(card).toMatchObject({ id: bob.id, nickname: '老王', mobile: '13800000002' })
 })

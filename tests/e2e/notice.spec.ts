@@ -1,5 +1,5 @@
 import { test, expect, signIn, frame, currentRoute, secondPage } from './fixtures'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice' }
 const bob = { id: 10002, token: 'token-10002', nickname: '老王', username: 'bob' }
@@ -20,10 +20,11 @@ async function openBound(page: Page) {
   await bound
 }
 
-async function swipe(page: Page, row: ReturnType<Page['locator']>, dx: number) {
+async function swipe(page: Page, row: Locator, dx: number) {
   const box = (await row.boundingBox())!
   const y = box.y + box.height / 2
-  const x = box.x + box.width - 40
+  // the middle of the row stays on its content also while the row is open
+  const x = box.x + box.width / 2
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   for (let step = 1; step <= 5; step++) {

@@ -96,4 +96,12 @@ test('the quick menu opens and closes, and its share tile hands over to the shar
   await expect(share.getByRole('button', { name: '复制链接' })).toBeVisible()
   await share.getByRole('button', { name: '取消' }).click()
   await expect(share).toBeHidden()
+
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  await product.locator('.goods-title__share').click()
+  await share.getByRole('button', { name: '复制链接' }).click()
+  await expect(toast(page)).toHaveText('复制成功')
+  await expect(share).toBeHidden()
+  const origin = new URL(page.url()).origin
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/pages/product/goods?id=1&QRtype=goods`)
 })

@@ -72,8 +72,8 @@ describe('friend card', () => {
     answer({ code: 1 })
     await flush()
     expect(server.calls).toMatchObject([{ path: '/user/apply', data: { to_user_id: 10002 } }])
-    expect(dialogs.showModal.mock.calls[0][0]).toMatchObject({ title: '申请成功!' })
     expect(router.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    await vi.waitFor(() => expect(dialogs.showModal.mock.calls[0][0]).toMatchObject({ title: '申请成功!' }))
   })
 
   it('a refused request keeps the card open', async () => {
@@ -114,9 +114,9 @@ describe('friend card', () => {
     it('confirmed deletes, shows "删除成功!" and goes back', async () => {
       const { w, dialogs, server } = await confirmDialog({ code: 1 }, 'confirm')
       expect(server.calls).toMatchObject([{ path: '/user/friend_del', data: { to_user_id: 10002 } }])
-      expect(dialogs.modals).toEqual([{ title: '删除成功!', content: undefined }])
       expect((w.vm as unknown as { show: boolean }).show).toBe(false)
       expect(router.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+      await vi.waitFor(() => expect(dialogs.modals).toEqual([{ title: '删除成功!', content: undefined }]))
     })
 
     it('a failed deletion leaves the confirmation open and the card where it is', async () => {

@@ -1,0 +1,8 @@
+export { default as ChatCardLayer } from './ChatCardLayer.vue'
+export { default as GoodsBubble } from './GoodsBubble.vue'
+export { default as OrderBubble } from './OrderBubble.vue'
+export { default as GoodsTip } from './GoodsTip.vue'
+export { default as GoodsSheet } from './GoodsSheet.vue'
+export { default as OrderSheet } from './OrderSheet.vue'
+export * from './cardTexts'
+export * from './menu'
