@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeDialogs } from '@/components/auth/testing'
+import { fakeDialogs } from '@tests/helpers/pageHarness'
 import type { DownloadResponse } from '@/platform/http'
 import { saveAlbum, saveImageToPhotosAlbum } from './saveAlbum'
 

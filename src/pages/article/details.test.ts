@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getStorageSync, setStorageBackend } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/common/storageKeys'
-import { fakeDialogs, fakeServer, flush, mountPage, type FakeReply } from '@/components/auth/testing'
+import { fakeDialogs, fakeServer, flush, mountPage, type FakeReply } from '@tests/helpers/pageHarness'
 import Details from './details.vue'
 
 let wrapper: VueWrapper

@@ -12,7 +12,7 @@ vi.mock('@/platform/router', async (importOriginal) => {
 
 import * as router from '@/platform/router'
 import { parseUrl } from '@/platform/query'
-import { fakeDialogs, fakeServer, flush, mountPage, type FakeReply } from '@/components/auth/testing'
+import { fakeDialogs, fakeServer, flush, mountPage, type FakeReply } from '@tests/helpers/pageHarness'
 import Friend from './friend.vue'
 
 const ROUTE = 'pages/index/friend'

@@ -18,7 +18,7 @@ import { setStorageBackend, setStorageSync } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { NETWORK_ERROR_TEXT } from '@/common/request'
 import { SHAKE_MS } from '@/components/auth/agreement'
-import { fakeDialogs, fakeServer, flush, mountPage, type FakeHandler } from '@/components/auth/testing'
+import { fakeDialogs, fakeServer, flush, mountPage, type FakeHandler } from '@tests/helpers/pageHarness'
 import Register from './register.vue'
 
 const URL_ = encodeURIComponent('/pages/user/order/details?id=7&x=a%26b')

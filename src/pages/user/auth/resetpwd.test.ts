@@ -13,7 +13,7 @@ vi.mock('@/platform/router', async (importOriginal) => {
 
 import * as router from '@/platform/router'
 import { store } from '@/store'
-import { fakeDialogs, fakeServer, flush, mountPage } from '@/components/auth/testing'
+import { fakeDialogs, fakeServer, flush, mountPage } from '@tests/helpers/pageHarness'
 import ResetPwd from './resetpwd.vue'
 
 const RESET = '/verediro/user/resetpwd'

@@ -23,7 +23,7 @@ import { setStorageBackend, setStorageSync } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { store } from '@/store'
 import VornKeyboard from '@/components/vorn-keyboard'
-import { fakeDialogs, fakeServer, flush, mountPage, type FakeHandler } from '@/components/auth/testing'
+import { fakeDialogs, fakeServer, flush, mountPage, type FakeHandler } from '@tests/helpers/pageHarness'
 import ValidCode from './validcode.vue'
 
 const ROUTE = 'pages/user/auth/validcode'
