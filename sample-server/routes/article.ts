@@ -1,5 +1,6 @@
 import { fail, ok, paginate, type HandlerContext, type Routes } from '../reply'
 import type { World } from '../types'
+import { articleListByType } from './notice'
 
 // News articles and adverts live beside the world's own articles (the agreements), seeded once
 // per world so that a reset brings them back as they were.
@@ -134,6 +135,9 @@ const fieldsOf = (ctx: HandlerContext): Record<string, unknown> => ({ ...ctx.que
 export default {
   '/verediro/article/getList': (ctx) => {
     const { type, page } = fieldsOf(ctx)
+    // the system notice list reads articles of its own kind
+    const byType = articleListByType[String(type)]
+    if (byType) return byType(ctx)
     if (type !== 'new') return ok(paginate([], page))
     const news = [...seedOf(ctx.world).news].sort((a, b) => b.createtime - a.createtime)
     const list = paginate(news, page)

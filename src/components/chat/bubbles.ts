@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { GoodsBubble, OrderBubble } from '@/components/chat-cards'
 import ImageBubble from './ImageBubble.vue'
 import TextBubble from './TextBubble.vue'
 import VoiceBubble from './VoiceBubble.vue'
@@ -12,6 +13,10 @@ export function bubbleFor(type: unknown): Component | null {
       return ImageBubble
     case 'voice':
       return VoiceBubble
+    case 'goods':
+      return GoodsBubble
+    case 'order':
+      return OrderBubble
     default:
       return null
   }
