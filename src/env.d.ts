@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_STATICURL?: string
   /** Base address of the map vendor's web service (reverse geocoding). */
   readonly VITE_AMAPURL?: string
+  /** Base address of the web map that shows a place (its "/marker" page). */
+  readonly VITE_MAPURL?: string
   /** The map vendor's web-service key (32 lowercase hexadecimal characters). */
   readonly VITE_AMAPKEY?: string
   /** The app's WeChat application id. */
