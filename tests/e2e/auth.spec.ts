@@ -100,16 +100,30 @@ test('a new number reads the agreement, registers with the SMS code and is signe
   expect(user).toMatchObject({ isLogin: true, mobile: '13900000009' })
 })
 
-test('a taken number is offered the phone login with the number filled in', async ({ page }) => {
+test('a taken number is offered the phone login with the number filled in, which signs in with the SMS code', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('readShow', 'true'))
-  await open(page, '/pages/user/auth/register?url=&mobile=13800000001')
+  await open(page, '/pages/user/auth/register?mobile=13800000001&url=' + encodeURIComponent(encodeURIComponent(GATED)))
   const reg = shown(page)
   await reg.locator('.auth-agreement .van-checkbox').click()
   await reg.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByText('点击确定使用手机号登录')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await onPage(page, 'pages/user/auth/phone')
-  await expect(shown(page).locator('input[name="mobile"]')).toHaveValue('13800000001')
+  const phone = shown(page)
+  await expect(phone.getByRole('heading', { name: '欢迎登录账号' })).toBeVisible()
+  await expect(phone.locator('input[name="mobile"]')).toHaveValue('13800000001')
+
+  await phone.getByRole('button', { name: '获取验证码' }).click()
+  await onPage(page, 'pages/user/auth/validcode')
+  await expect(shown(page).getByText('短信验证码至13800000001')).toBeVisible()
+  await expect(page.getByText('验证码发送成功')).toBeVisible()
+  await typeCode(page, SMS_CODE)
+
+  await onPage(page, 'pages/user/order/details')
+  expect(await stackRoutes(page)).toEqual(['pages/user/order/details'])
+  expect(await topOptions(page)).toEqual({ id: '1', x: 'a&b' })
+  const user = await page.evaluate(() => (window as any).__vorn.store.state.user)
+  expect(user).toMatchObject({ isLogin: true, id: 10001, mobile: '13800000001' })
 })
 
 test('a forgotten password is reset with the SMS code, never showing the code in the address bar', async ({ page }) => {

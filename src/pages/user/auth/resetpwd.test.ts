@@ -61,6 +61,21 @@ describe('reset page', () => {
     expect(router.switchTab).toHaveBeenCalledWith({ url: '/pages/user' })
   })
 
+  it('a second tap while the reset is on its way sends nothing more; after a refusal the form answers again', async () => {
+    let answer!: (r: { code: 0 | 1; msg?: string }) => void
+    const server = fakeServer({ [RESET]: () => new Promise((r) => (answer = r)) })
+    fakeDialogs()
+    wrapper = mountPage(ResetPwd, 'pages/user/auth/resetpwd', { mobile: '13800000001', captcha: '123456' }).wrapper
+    await flush()
+    await submit('abcdef')
+    await submit('abcdef')
+    expect(server.calls).toHaveLength(1)
+    answer({ code: 0, msg: '验证码不正确' })
+    await flush()
+    await submit('abcdef')
+    expect(server.calls).toHaveLength(2)
+  })
+
   it('a refused code keeps the page', async () => {
     const { dialogs } = await open({ mobile: '13800000001', captcha: '000000' }, { code: 0, msg: '验证码不正确' })
     await submit('abcdef')
