@@ -19,7 +19,7 @@ export function setNavigationBarColor(opts: { frontColor?: string; backgroundCol
 }
 
 /** The tab bar's look; pages may change it at run time. */
-export const tabBarStyle = reactive({
+export const tabBarStyle = reactive<{ color: string; selectedColor: string; backgroundColor: string; borderStyle: string }>({
   color: tabBar.color,
   selectedColor: tabBar.selectedColor,
   backgroundColor: '#ffffff',
