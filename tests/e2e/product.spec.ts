@@ -41,11 +41,15 @@ test('from a share link: choose a variant, add it to the cart, then buy another 
   await expect(product.getByTestId('goods-cart').locator('.van-badge')).toHaveText('1')
   await expect(product.getByTestId('goods-choice-row')).toContainText('已选蓝34厘米')
 
+  // buy the red one at once
   await product.getByRole('button', { name: '立即购买' }).click()
+  await option.getByTestId('option-value').filter({ hasText: '红' }).click()
+  await expect(option.getByTestId('option-chosen')).toHaveText('已选择红34厘米')
   await option.getByRole('button', { name: '完成' }).click()
   await expect.poll(() => currentRoute(page)).toBe('pages/user/order/addorder')
-  const given = JSON.parse(await shown(page).getByTestId('fixture-query').innerText())
-  expect(JSON.parse(given.data)).toEqual([{ goods_id: 3, number: 1, sku_id: 303 }])
+  // read from the page stack, so the check holds for the fixture and the built page alike
+  const given = await page.evaluate(() => (window as any).__vorn.router.getCurrentPages().at(-1).options)
+  expect(JSON.parse(given.data)).toEqual([{ goods_id: 3, number: 1, sku_id: 302 }])
   expect(await routes(page)).not.toContain('pages/product/goods')
 })
 
