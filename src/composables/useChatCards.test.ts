@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
 import { api } from '@/common/request'
+import { verediro } from '@/common/verediro'
 import { store } from '@/store'
 import * as router from '@/platform/router'
 import { BROWSED_URL, ORDERS_URL, TIP_LIFETIME, goodsOf, useChatCards, type ChatPeer } from './useChatCards'
@@ -161,5 +162,14 @@ describe('the shortcuts', () => {
     peer.value = { user_id: '10003', id: '1' }
     await cards.openGoods()
     expect(cards.modalName).toBe('goods')
+  })
+
+  it('an entry tapped while the party is being resolved says why it does nothing', () => {
+    const msg = vi.spyOn(verediro, 'msg').mockImplementation(() => undefined)
+    const scope = effectScope()
+    const cards = scope.run(() => useChatCards({ peer: null, send: vi.fn(), waitingText: '未连接到对方' }))!
+    for (const key of ['goods', 'order', 'transfer', 'complaint']) cards.onMenu(key)
+    expect(msg.mock.calls).toEqual(Array(4).fill(['未连接到对方']))
+    scope.stop()
   })
 })

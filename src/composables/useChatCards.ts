@@ -27,6 +27,8 @@ export interface ChatCardsOptions {
   send: (content: GoodsBrief | Record<string, unknown> | OrderCard, type: CardType) => boolean | void
   /** closes the input bar's drawer */
   closeDrawer?: () => void
+  /** what an entry says when tapped while the party is being resolved */
+  waitingText?: string
 }
 
 export const TIP_LIFETIME = 5000
@@ -69,6 +71,13 @@ export function useChatCards(options: ChatCardsOptions) {
     return peer
   }
 
+  /** The party for an entry of the menu; until it is known the entry says why it does nothing. */
+  function entryPeer(): ChatPeer | null {
+    const peer = knownPeer()
+    if (!peer && options.waitingText) verediro.msg(options.waitingText)
+    return peer
+  }
+
   function hideTip() {
     isGoods.value = false
     if (timer) clearTimeout(timer)
@@ -99,8 +108,9 @@ export function useChatCards(options: ChatCardsOptions) {
   }
 
   async function openSheet<T>(name: CardType, url: string, keep: (rows: T[]) => void) {
-    const peer = knownPeer()
-    if (!peer || loading.value) return
+    if (loading.value) return
+    const peer = entryPeer()
+    if (!peer) return
     options.closeDrawer?.()
     loading.value = name
     try {
@@ -131,14 +141,14 @@ export function useChatCards(options: ChatCardsOptions) {
   }
 
   function complaint() {
-    const peer = knownPeer()
+    const peer = entryPeer()
     if (!peer) return
     void verediro.to(joinUrl(COMPLAINT_ROUTE, { id: peer.id, type: 2 }))
     options.closeDrawer?.()
   }
 
   function transfer() {
-    const peer = knownPeer()
+    const peer = entryPeer()
     if (!peer) return
     // the money goes to the person, so the page is given the party's user id, behind the login gate
     void verediro.auth(joinUrl(TRANSFER_ROUTE, { user_id: peer.user_id }))

@@ -55,22 +55,18 @@ export function createDrawer(timers: Timers = realTimers) {
     }, DRAWER_CLOSE_DELAY)
   }
 
-  function toggleEmoji() {
-    state.hideMore = true
-    // within the 150 ms of a closing the panel still stands in the closed drawer
-    if (state.hideEmoji || !state.popupLayerClass) {
-      state.hideEmoji = false
+  // one content shows, the other hides; a second tap on the same button closes the drawer
+  function toggle(content: 'hideEmoji' | 'hideMore') {
+    state[content === 'hideEmoji' ? 'hideMore' : 'hideEmoji'] = true
+    // within the 150 ms of a closing the content still stands in the closed drawer
+    if (state[content] || !state.popupLayerClass) {
+      state[content] = false
       open()
     } else close()
   }
 
-  function toggleMore() {
-    state.hideEmoji = true
-    if (state.hideMore || !state.popupLayerClass) {
-      state.hideMore = false
-      open()
-    } else close()
-  }
+  const toggleEmoji = () => toggle('hideEmoji')
+  const toggleMore = () => toggle('hideMore')
 
   function dispose() {
     cancelHiding()
