@@ -1,21 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { RequestParams } from '@/platform/http'
+import { fakeDialogs, fakeServer, type FakeReply } from '@tests/helpers/pageHarness'
 import { parseUrl } from '@/platform/query'
 
 const scanner = vi.hoisted(() => ({ scanCode: vi.fn() }))
 vi.mock('@/platform/scanner', () => scanner)
 
-const dialog = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  hideToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-  showActionSheet: vi.fn(),
-}))
-vi.mock('@/platform/dialog', () => dialog)
-
-import { api } from '@/common/request'
 import { verediro } from '@/common/verediro'
 import { readScannedText, scanQrcode, WRITE_OFF_PATH, type ScanVariant } from './scanQrcode'
 
@@ -47,27 +36,20 @@ const TARGET: Record<ScanVariant, { route: string; gate: boolean }> = {
   addFriend: { route: 'pages/index/friend', gate: false },
 }
 
-let requests: RequestParams[]
-let reply: { code: number; msg: string; data: unknown }
+let reply: FakeReply
+let server: ReturnType<typeof fakeServer>
+let dialogs: ReturnType<typeof fakeDialogs>
 
 beforeEach(() => {
   vi.clearAllMocks()
-  requests = []
-  reply = { code: 1, msg: '', data: null }
-  api.transport = {
-    request: (params) => {
-      requests.push(params)
-      return { promise: Promise.resolve({ statusCode: 200, data: reply, header: {} }), abort: () => undefined }
-    },
-    uploadFile: () => ({ promise: Promise.reject({ errMsg: 'uploadFile:fail' }), abort: () => undefined }),
-  }
+  reply = { code: 1 }
+  server = fakeServer({ [WRITE_OFF_PATH]: () => reply })
+  dialogs = fakeDialogs()
   vi.spyOn(verediro, 'to').mockResolvedValue(undefined)
   vi.spyOn(verediro, 'auth').mockResolvedValue(undefined)
 })
 
 afterEach(() => vi.restoreAllMocks())
-
-const toastTexts = () => dialog.showToast.mock.calls.map(([o]) => o.title)
 
 describe.each(['discover', 'addFriend'] as const)('scanQrcode, %s scanner', (variant) => {
   it.each(cases)('%s', async (_name, text, expected) => {
@@ -79,39 +61,36 @@ describe.each(['discover', 'addFriend'] as const)('scanQrcode, %s scanner', (var
 
     if (expected === 'ignore') {
       expect(readScannedText(text, variant)).toEqual({ kind: 'ignore' })
-      expect(requests).toEqual([])
+      expect(server.calls).toEqual([])
       expect(opened).toEqual([])
-      expect(dialog.showToast).not.toHaveBeenCalled()
+      expect(dialogs.toasts).toEqual([])
     } else if (expected === 'open') {
       const { route, gate } = TARGET[variant]
-      expect(requests).toEqual([])
+      expect(server.calls).toEqual([])
       expect(opened).toHaveLength(1)
       expect(vi.mocked(gate ? verediro.auth : verediro.to)).toHaveBeenCalledTimes(1)
       // the text arrives whole, however it reads as JSON
       expect(parseUrl(opened[0])).toEqual({ path: route, query: { user_id: text } })
     } else {
       expect(opened).toEqual([])
-      expect(requests).toHaveLength(1)
-      expect(requests[0].url).toMatch(new RegExp(WRITE_OFF_PATH + '$'))
-      expect(requests[0].method).toBe('POST')
-      expect(requests[0].data).toEqual({ order_id: expected.writeOff })
-      expect(toastTexts()).toEqual(['核销成功!'])
+      expect(server.calls).toEqual([{ path: WRITE_OFF_PATH, method: 'POST', data: { order_id: expected.writeOff } }])
+      expect(dialogs.toasts).toEqual(['核销成功!'])
     }
   })
 
   it('does nothing when the scan is cancelled', async () => {
     scanner.scanCode.mockRejectedValueOnce({ errMsg: 'scanCode:fail cancel' })
     await scanQrcode(variant)
-    expect(requests).toEqual([])
+    expect(server.calls).toEqual([])
     expect(verediro.to).not.toHaveBeenCalled()
     expect(verediro.auth).not.toHaveBeenCalled()
-    expect(dialog.showToast).not.toHaveBeenCalled()
+    expect(dialogs.toasts).toEqual([])
   })
 
   it('shows the refusal of a write-off, not the success', async () => {
-    reply = { code: 0, msg: '该订单已核销', data: null }
+    reply = { code: 0, msg: '该订单已核销' }
     scanner.scanCode.mockResolvedValueOnce({ result: '{"order_id":25}', scanType: 'QR_CODE' })
     await expect(scanQrcode(variant)).resolves.toBeUndefined()
-    expect(toastTexts()).toEqual(['该订单已核销'])
+    expect(dialogs.toasts).toEqual(['该订单已核销'])
   })
 })

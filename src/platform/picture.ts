@@ -1,5 +1,6 @@
 // The picture facility: choosing pictures from the album or the camera (a file input), reading a
-// picture's size, redrawing a large one smaller on a canvas, and the full-screen picture viewer.
+// picture's size, redrawing a large one smaller on a canvas, the full-screen picture viewer, and
+// saving a picture to the album (in a browser, a download).
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 
@@ -198,4 +199,18 @@ export function previewImage(options: PreviewImageOptions): void {
     showIndex: options.indicator === true,
     closeOnPopstate: true,
   })
+}
+
+/** The browser's album: the file is offered as a download under its own name. */
+export async function saveImageToPhotosAlbum({ filePath, name }: { filePath: string; name: string }): Promise<void> {
+  const link = document.createElement('a')
+  link.href = filePath
+  link.download = name
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  try {
+    link.click()
+  } finally {
+    link.remove()
+  }
 }

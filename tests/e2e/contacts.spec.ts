@@ -114,6 +114,8 @@ test('a refused request shows as refused; a deleted friend leaves the list', asy
 
 test('the QR card and the pay code show the server\'s picture, and the pay code saves it', async ({ page }) => {
   await signIn(page, ALICE)
+  let asked = 0
+  page.on('request', (r) => void (r.url().endsWith('/verediro/user/paycode') && asked++))
   await open(page, '/pages/scode/scode')
   await expect(shown(page).getByText('alice')).toBeVisible()
   await expect(shown(page).getByText('账号：10001')).toBeVisible()
@@ -130,6 +132,8 @@ test('the QR card and the pay code show the server\'s picture, and the pay code 
 
   await shown(page).locator('.code__back').click()
   await expect.poll(() => currentRoute(page)).toBe('pages/scode/scode')
+  // each show asks for the picture again
+  await expect.poll(() => asked).toBe(3)
 })
 
 test('a visitor sees the contacts tab and is led to sign in for requests and transfers', async ({ page }) => {

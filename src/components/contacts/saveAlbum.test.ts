@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeDialogs } from '@tests/helpers/pageHarness'
 import type { DownloadResponse } from '@/platform/http'
-import { saveAlbum, saveImageToPhotosAlbum } from './saveAlbum'
+import { saveImageToPhotosAlbum } from '@/platform/picture'
+import { saveAlbum } from './saveAlbum'
 
 const answered = (statusCode: number) => async () =>
   ({ statusCode, data: new Blob(['png']), header: {}, tempFilePath: 'blob:code' }) as DownloadResponse

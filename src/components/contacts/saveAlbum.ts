@@ -2,24 +2,11 @@
 // downloads). The results are told with brief toasts.
 import { showToast } from '@/platform/dialog'
 import { downloadFile, type DownloadResponse } from '@/platform/http'
+import { saveImageToPhotosAlbum } from '@/platform/picture'
 
 export interface SaveAlbumDeps {
   download(url: string): Promise<DownloadResponse>
   save(file: { filePath: string; name: string }): Promise<void>
-}
-
-/** The browser's album: the file is offered as a download under its own name. */
-export async function saveImageToPhotosAlbum({ filePath, name }: { filePath: string; name: string }): Promise<void> {
-  const link = document.createElement('a')
-  link.href = filePath
-  link.download = name
-  link.rel = 'noopener'
-  document.body.appendChild(link)
-  try {
-    link.click()
-  } finally {
-    link.remove()
-  }
 }
 
 const defaultDeps: SaveAlbumDeps = {
