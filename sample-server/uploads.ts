@@ -17,6 +17,7 @@ const mediaTypes: Record<string, string> = {
   '.m4a': 'audio/mp4',
   '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 }
 
 /** Keeps an uploaded file and returns its path on the file host. */

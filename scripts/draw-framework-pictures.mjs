@@ -1,11 +1,6 @@
 // Draws the framework's own pictures (empty states, coupon and order art, logo, fallbacks) as PNGs
 // in public/static/images/. Simple shapes only; run `node scripts/draw-framework-pictures.mjs`.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { PNG } from 'pngjs'
-
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'images')
+import { savePng } from './lib/png.mjs'
 
 const ORANGE = '#fe5400'
 const ORANGE_SOFT = '#ffd9c4'
@@ -53,16 +48,14 @@ class Canvas {
   }
 
   save(file) {
-    const png = new PNG({ width: this.w, height: this.h })
+    const data = Buffer.alloc(this.px.length)
     for (let i = 0; i < this.px.length; i += 4) {
-      png.data[i] = Math.round(this.px[i])
-      png.data[i + 1] = Math.round(this.px[i + 1])
-      png.data[i + 2] = Math.round(this.px[i + 2])
-      png.data[i + 3] = Math.round(this.px[i + 3] * 255)
+      data[i] = Math.round(this.px[i])
+      data[i + 1] = Math.round(this.px[i + 1])
+      data[i + 2] = Math.round(this.px[i + 2])
+      data[i + 3] = Math.round(this.px[i + 3] * 255)
     }
-    const path = join(OUT, file)
-    mkdirSync(dirname(path), { recursive: true })
-    writeFileSync(path, PNG.sync.write(png, { colorType: 6 }))
+    savePng(file, this.w, this.h, data)
     console.log('drew', file, `${this.w}x${this.h}`)
   }
 }

@@ -1,42 +1,14 @@
 // Draws the entry pictures of the mine tab into public/static/images/ (app/my/*.png, icon/jsc.png):
 // `node scripts/draw-mine-pictures.mjs`. Each is a flat shape on a 48-unit grid, 96 × 96 px,
 // with an anti-aliased edge.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { PNG } from 'pngjs'
+import { drawPng, solid } from './lib/png.mjs'
+import { circle, polygon, roundBox, segment, subtract, union, outline as edge } from './sdf.mjs'
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'images')
 const SIZE = 96
-const GRID = 48
 const STROKE = 3.6
 
-// ---- distance functions: negative inside, in grid units ----
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
-const box = (cx, cy, hw, hh, r = 0) => (x, y) => {
-  const qx = Math.abs(x - cx) - hw + r
-  const qy = Math.abs(y - cy) - hh + r
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
-}
-const segment = (ax, ay, bx, by, r) => (x, y) => {
-  const px = x - ax, py = y - ay, dx = bx - ax, dy = by - ay
-  const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)))
-  return Math.hypot(px - dx * t, py - dy * t) - r
-}
-const polygon = (pts) => (x, y) => {
-  let d = Infinity
-  let inside = false
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [ax, ay] = pts[j]
-    const [bx, by] = pts[i]
-    d = Math.min(d, segment(ax, ay, bx, by, 0)(x, y))
-    if (ay > y !== by > y && x < ((bx - ax) * (y - ay)) / (by - ay) + ax) inside = !inside
-  }
-  return inside ? -d : d
-}
-const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)))
-const subtract = (f, g) => (x, y) => Math.max(f(x, y), -g(x, y))
-const outline = (f, w = STROKE) => (x, y) => Math.abs(f(x, y)) - w / 2
+const box = (cx, cy, hw, hh, r = 0) => roundBox(cx, cy, hw, hh, r)
+const outline = (f, w = STROKE) => edge(f, w)
 const line = (ax, ay, bx, by) => segment(ax, ay, bx, by, STROKE / 2)
 
 // ---- the pictures ----
@@ -121,26 +93,7 @@ const pictures = [
   ['icon/jsc.png', star(), [0xff, 0x4d, 0x4f]],
 ]
 
-function render(shape, [r, g, b]) {
-  const png = new PNG({ width: SIZE, height: SIZE })
-  const scale = GRID / SIZE
-  for (let py = 0; py < SIZE; py++) {
-    for (let px = 0; px < SIZE; px++) {
-      const d = shape((px + 0.5) * scale, (py + 0.5) * scale) / scale
-      const alpha = Math.max(0, Math.min(1, 0.5 - d))
-      const i = (py * SIZE + px) * 4
-      png.data[i] = r
-      png.data[i + 1] = g
-      png.data[i + 2] = b
-      png.data[i + 3] = Math.round(alpha * 255)
-    }
-  }
-  return PNG.sync.write(png)
-}
-
 for (const [name, shape, colour] of pictures) {
-  const file = join(OUT, name)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, render(shape, colour))
+  drawPng(name, SIZE, SIZE, solid(shape, colour))
   console.log('wrote', name)
 }

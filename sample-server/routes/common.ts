@@ -1,3 +1,4 @@
+import { openAdvertOf } from '../assets/advert'
 import { fail, ok, signedIn, type HandlerContext, type Routes } from '../reply'
 import { storeUpload } from '../uploads'
 import { userByToken } from '../world'
@@ -10,9 +11,10 @@ function storeFile(ctx: HandlerContext) {
 }
 
 export default {
-  '/verediro/common/init': ({ world, origin }) => {
+  '/verediro/common/init': ({ world, origin, req }) => {
     const { appConfig, appStyle, modulesData, adData } = world.app
-    return ok({ appConfig: { ...appConfig, domain: origin }, appStyle, modulesData, adData })
+    const openAdverts = openAdvertOf(req, origin, adData.openAdverts)
+    return ok({ appConfig: { ...appConfig, domain: origin }, appStyle, modulesData, adData: { ...adData, openAdverts } })
   },
 
   '/verediro/common/uploadData': signedIn(({ origin }) =>

@@ -49,3 +49,26 @@ describe('GET /verediro/common/update', () => {
     expect(bytes.subarray(0, 2).toString('latin1')).toBe('PK')
   })
 })
+
+describe('the opening advert of GET /verediro/common/init', () => {
+  async function advert(cookie?: string) {
+    const res = await fetch(`${base}/api/verediro/common/init`, { headers: cookie ? { cookie } : {} })
+    return (await res.json()).data.adData
+  }
+
+  it('is the seeded picture, with the guide slides beside it', async () => {
+    const adData = await advert()
+    expect(adData.openAdverts).toEqual({ type: 'image', media: '/uploads/seed/advert.png' })
+    expect(adData.firstAdverts.length).toBeGreaterThan(1)
+  })
+
+  it('is a video on the file host when a test asks for one', async () => {
+    const { openAdverts, firstAdverts } = await advert('sample-advert=video')
+    expect(openAdverts.type).toBe('video')
+    expect(firstAdverts.length).toBeGreaterThan(1)
+    const res = await fetch(openAdverts.media)
+    expect(res.headers.get('content-type')).toBe('video/webm')
+    // the EBML header every WebM file starts with
+    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 4).toString('hex')).toBe('1a45dfa3')
+  })
+})

@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http'
+import { cookieOf } from '../cookies'
 import { ok, type Routes } from '../reply'
 import { storeUpload } from '../uploads'
 
@@ -14,11 +15,8 @@ const MODES: readonly UpdateMode[] = ['none', 'prompt', 'force', 'url', 'force-u
 export const STORE_PAGE = 'https://apps.example.com/verediro'
 
 export function updateModeOf(req: IncomingMessage): UpdateMode {
-  for (const part of (req.headers.cookie ?? '').split(';')) {
-    const [name, value] = part.trim().split('=')
-    if (name === 'sample-update') return (MODES as readonly string[]).includes(value) ? (value as UpdateMode) : 'none'
-  }
-  return 'none'
+  const value = cookieOf(req, 'sample-update')
+  return value !== null && (MODES as readonly string[]).includes(value) ? (value as UpdateMode) : 'none'
 }
 
 /** A small stand-in hot-update package, kept on the file host once per run. */

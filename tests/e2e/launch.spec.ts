@@ -82,6 +82,20 @@ test('a second start counts "跳过 " 3, 2, 1 over the advert and then opens the
   ])
 })
 
+test('a video advert plays muted in a loop under the countdown', async ({ page, baseURL }) => {
+  await page.context().addCookies([{ name: 'sample-advert', value: 'video', url: baseURL! }])
+  await launchedBefore(page)
+  await start(page)
+  const video = shown(page).locator('video.advert__media--video')
+  await expect(video).toHaveAttribute('src', /\.webm$/)
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, loop: v.loop, controls: v.controls, playing: !v.paused && v.currentTime > 0 })))
+    .toEqual({ muted: true, loop: true, controls: false, playing: true })
+  await expect(shown(page).locator('.advert__logo')).toBeVisible()
+  await expect(shown(page).locator('.advert__skip')).toHaveText('跳过 2')
+  await expect.poll(() => currentRoute(page), { timeout: 4000 }).toBe('pages/index/notice')
+})
+
 test('the skip button leaves at once', async ({ page }) => {
   await launchedBefore(page)
   await start(page)

@@ -1,1 +1,2 @@
 export { default as MineEntry } from './MineEntry.vue'
+export { default as SwitchRows } from './SwitchRows.vue'
