@@ -2,6 +2,7 @@ import type { ChatMessage, Goods, Order, OrderGoods, User, World } from './types
 import { seedFind } from './seeds/find'
 import { seedChat } from './seeds/chat'
 import { seedMine } from './seeds/mine'
+import { seedBuying } from './seeds/order'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -199,7 +200,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying]
 
 export function createWorld(): World {
   const w = baseWorld()

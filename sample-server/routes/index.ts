@@ -9,6 +9,7 @@ import friend from './friend'
 import find from './find'
 import mine from './mine'
 import notice from './notice'
+import order from './order'
 import product from './product'
 import update from './update'
 import user from './user'
@@ -24,6 +25,7 @@ const files: Record<string, Routes> = {
   find,
   mine,
   notice,
+  order,
   product,
   update,
   user,

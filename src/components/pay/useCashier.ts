@@ -1,0 +1,192 @@
+// The cashier: one order or several created together, paid through a payment service of the device.
+import { computed, reactive } from 'vue'
+import { api } from '@/common/request'
+import { verediro } from '@/common/verediro'
+import { money2 } from '@/common/orderMoney'
+import { commit, store } from '@/store'
+import { hideLoading, showLoading, showModal } from '@/platform/dialog'
+import { getProvider, requestPayment, type PaymentFailure } from '@/platform/payment'
+import { joinUrl } from '@/platform/query'
+import { parseRecordList, type PlainRecord } from '@/components/order/queryList'
+
+export type OrderId = number | string
+
+/** One order that the order post created. */
+export interface CreatedOrder {
+  order_id: OrderId
+  order_no: string
+  /** "goods" or "groups" */
+  type: string
+  price?: string | number
+  /** the cash part in 元 */
+  old_price?: string | number
+  order_price?: string | number
+  pay_no?: string
+}
+
+export type PayType = 'wechat' | 'alipay' | 'baidu' | 'apple'
+
+export interface PayEntry {
+  name: string
+  describe: string
+  type: PayType
+  method: 'app'
+  select: boolean
+}
+
+export const SUCCESS_PAGE = '/pages/page/success'
+export const PAY_FAILED = '支付失败,原因为: '
+
+// the device's own WeChat entry adds nothing: WeChat Pay always comes first
+const DEVICE_ENTRIES: Record<string, Pick<PayEntry, 'name' | 'type'>> = {
+  alipay: { name: '支付宝', type: 'alipay' },
+  baidu: { name: '百度收银台', type: 'baidu' },
+  appleiap: { name: 'Apple支付', type: 'apple' },
+}
+
+function orderTitle(type: unknown, orderNo: unknown): string {
+  return (type === 'groups' ? '拼团' : '') + '订单号：' + String(orderNo ?? '')
+}
+
+export function useCashier() {
+  const state = reactive({
+    token: '',
+    order_id: '' as OrderId | OrderId[],
+    order_type: 'goods',
+    order_no: '',
+    old_price: 0,
+    payNum: 1,
+    payList: [] as PayEntry[],
+    disabled: false,
+    /** paid here: the page pays nothing more */
+    paid: false,
+  })
+
+  const cashPart = computed(() => (Number(state.old_price) ? '+' + money2(state.old_price) + '元' : ''))
+  const buttonText = computed(() => (state.payNum === 1 ? '确认支付' : '合并支付'))
+
+  async function buildPayList() {
+    const list: PayEntry[] = [{ name: '微信支付', describe: '推荐使用微信支付', type: 'wechat', method: 'app', select: true }]
+    const { provider } = await getProvider({ service: 'payment' })
+    for (const id of provider) {
+      const known = DEVICE_ENTRIES[id]
+      if (known) list.push({ ...known, describe: '', method: 'app', select: false })
+    }
+    state.payList = list
+  }
+
+  function takeOrders(orders: PlainRecord[]) {
+    if (orders.length === 1) {
+      const [one] = orders
+      state.old_price = Number(one.old_price) || 0
+      state.order_type = String(one.type ?? '')
+      state.order_id = one.order_id as OrderId
+      state.order_no = orderTitle(one.type, one.order_no)
+    } else {
+      state.order_id = orders.map((o) => o.order_id as OrderId)
+      state.payNum = orders.length
+      state.order_no = '合并支付 ' + orders.length + '个订单'
+    }
+  }
+
+  async function loadPay(orderId: string, orderType: string) {
+    showLoading({ title: '结算中...' })
+    try {
+      const reply = await api.post<PlainRecord>({ url: '/verediro/pay/getPay', data: { order_id: orderId, order_type: orderType } })
+      state.token = String(reply?.token ?? '')
+      state.old_price = Number(reply?.old_price) || 0
+      state.order_type = String(reply?.order_type ?? '')
+      state.order_id = reply?.order_id as OrderId
+      state.order_no = orderTitle(reply?.order_type, reply?.order_no)
+    } catch {
+      // the request client has told the user; the page keeps its defaults
+    } finally {
+      hideLoading()
+    }
+  }
+
+  function load(query: Record<string, string | undefined>) {
+    api
+      .post({ url: '/verediro/pay/getBalance' })
+      .then((money) => commit('user/setUserInfo', { money: money as string }))
+      // without a balance the ways to pay are still offered
+      .catch(() => undefined)
+      .finally(() => void buildPayList())
+
+    if (query.data !== undefined) {
+      const orders = parseRecordList(query.data)
+      if (!orders) return verediro.msg('订单数据有误')
+      takeOrders(orders)
+      state.token = String(query.token ?? '')
+    } else if (query.order_id !== undefined) {
+      void loadPay(query.order_id, query.order_type ?? '')
+    }
+  }
+
+  /** A tap on entry k: it becomes the only chosen one, or, when it was chosen, none is. */
+  function choose(k: number) {
+    state.payList.forEach((entry, i) => {
+      entry.select = i === k && !entry.select
+    })
+  }
+
+  function paidSteps() {
+    state.disabled = false
+    state.paid = true
+    if (state.order_type === 'goods') {
+      const { pay, delive } = store.state.statistics.order
+      commit('statistics/order', { pay: verediro.bcsub(pay, state.payNum), delive: verediro.bcadd(delive, state.payNum) })
+    }
+    void verediro.to(joinUrl(SUCCESS_PAGE, { type: 'pay', order_type: state.order_type || 'goods' }))
+  }
+
+  function failed(error: unknown) {
+    const reason = (error as PaymentFailure | undefined)?.errMsg ?? ''
+    void showModal({ title: '', content: PAY_FAILED + reason, showCancel: false })
+  }
+
+  async function pay() {
+    if (state.paid) return verediro.msg('订单已支付')
+    if (state.disabled) return
+    const chosen = state.payList.find((e) => e.select)
+    if (!chosen) {
+      void showModal({ title: '', content: '请选择支付方式', showCancel: false })
+      return
+    }
+    state.disabled = true
+    let orderInfo: unknown
+    try {
+      orderInfo = await api.post({
+        url: '/verediro/pay/payment',
+        data: {
+          order_type: state.order_type,
+          type: chosen.type,
+          method: chosen.method,
+          code: null,
+          order_id: state.order_id,
+          token: state.token,
+        },
+      })
+    } catch {
+      // told by the request client; the user may try again
+      state.disabled = false
+      return
+    }
+    if (chosen.method !== 'app' || (chosen.type !== 'wechat' && chosen.type !== 'alipay')) {
+      state.disabled = false
+      return verediro.msg('暂不支持该支付方式')
+    }
+    const provider = chosen.type === 'wechat' ? 'wxpay' : 'alipay'
+    try {
+      await requestPayment({ provider, orderInfo })
+    } catch (error) {
+      state.disabled = false
+      failed(error)
+      if (provider === 'alipay') void verediro.back(1)
+      return
+    }
+    paidSteps()
+  }
+
+  return { state, cashPart, buttonText, load, choose, pay }
+}
