@@ -25,6 +25,7 @@ describe('choosing one coupon in a block', () => {
     ['a reduction', { type: 'reduction', price: '10.00' }, '10.00', 168],
     ['a reduction above goods plus freight', { type: 'reduction', price: '500' }, '10.00', 0.01],
     ['a reduction of exactly goods plus freight', { type: 'reduction', price: '178' }, '10.00', 0],
+    ['a reduction a fraction of a cent above goods plus freight', { type: 'reduction', price: '178.004' }, '10.00', 0.01],
     ['a vip reduction', { type: 'vip', usertype: 'reduction', price: '30.00' }, '10.00', 148],
     ['a discount in tenths', { type: 'discount', discount: '8.5' }, '10.00', 152.8],
     ['a discount in percent', { type: 'discount', discount: '85' }, '10.00', 152.8],

@@ -85,8 +85,9 @@ function applyCoupon(block: ShopBlock, coupon: Coupon): void {
   switch (couponKind(coupon)) {
     case 'reduction': {
       block.freight.price = block.freight_price_bak
-      const sub = round2(verediro.bcsub(verediro.bcadd(block.order_price, block.freight.price), coupon.price))
-      block.sub_price = sub < 0 ? 0.01 : sub
+      // tested before rounding, so a shortfall of under half a cent still counts as below zero
+      const sub = verediro.bcsub(verediro.bcadd(block.order_price, block.freight.price), coupon.price)
+      block.sub_price = sub < 0 ? 0.01 : round2(sub)
       break
     }
     case 'discount':

@@ -1,26 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const { api, router, dialog } = vi.hoisted(() => ({
-  api: { get: vi.fn(), post: vi.fn() },
-  router: {
-    navigateTo: vi.fn(),
-    navigateBack: vi.fn(),
-    switchTab: vi.fn(),
-    redirectTo: vi.fn(),
-    getCurrentPages: vi.fn(() => []),
-  },
-  dialog: { showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() },
-}))
+const { api, router, dialog } = await vi.hoisted(() => import('./fakeCalls').then((m) => m.fakeModules()))
 vi.mock('@/common/request', () => ({ api, setTokenSource: vi.fn() }))
 vi.mock('@/platform/router', () => router)
 vi.mock('@/platform/dialog', () => dialog)
 
 import { commit, dispatch, store } from '@/store'
 import { parseUrl } from '@/platform/query'
+import { answerByPath, type Handler } from './fakeCalls'
 import type { PlainRecord } from './queryList'
 import { useAddOrder } from './useAddOrder'
 
-type Handler = (data: any) => unknown
 let server: Record<string, Handler>
 let held: Record<string, Array<() => void>>
 
@@ -58,19 +48,7 @@ beforeEach(() => {
     '/verediro/order/getOrderGoodsList': () => priced(),
     '/verediro/order/addOrder': () => ({ token: 'pay-1', list: [{ order_id: 41, order_no: 'N41', type: 'goods', old_price: 0 }] }),
   }
-  api.post.mockImplementation(({ url, data }: { url: string; data: unknown }) => {
-    const handler = server[url]
-    if (!handler) return Promise.reject({ statusCode: 200, data: { code: 0, msg: '接口不存在' } })
-    const answer = () => {
-      try {
-        return Promise.resolve(handler(data))
-      } catch (e) {
-        return Promise.reject(e)
-      }
-    }
-    if (!held[url]) return answer()
-    return new Promise((resolve, reject) => held[url].push(() => answer().then(resolve, reject)))
-  })
+  answerByPath(api.post, () => server, () => held)
   router.navigateTo.mockResolvedValue({ errMsg: 'navigateTo:ok' })
   router.redirectTo.mockResolvedValue({ errMsg: 'redirectTo:ok' })
   dialog.showModal.mockResolvedValue({ confirm: true, cancel: false })
