@@ -1,26 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const { api, router, dialog } = vi.hoisted(() => ({
-  api: { get: vi.fn(), post: vi.fn() },
-  router: {
-    navigateTo: vi.fn(),
-    navigateBack: vi.fn(),
-    switchTab: vi.fn(),
-    redirectTo: vi.fn(),
-    getCurrentPages: vi.fn(() => []),
-  },
-  dialog: { showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() },
-}))
+const { api, router, dialog } = await vi.hoisted(() => import('@/components/order/fakeCalls').then((m) => m.fakeModules()))
 vi.mock('@/common/request', () => ({ api, setTokenSource: vi.fn() }))
 vi.mock('@/platform/router', () => router)
 vi.mock('@/platform/dialog', () => dialog)
 
 import { store } from '@/store'
 import { parseUrl } from '@/platform/query'
+import { answerByPath, type Handler } from '@/components/order/fakeCalls'
 import { setPaymentDevice, type PaymentRequest } from '@/platform/payment'
 import { useCashier } from './useCashier'
 
-type Handler = (data: any) => unknown
 let server: Record<string, Handler>
 let payments: PaymentRequest[]
 let deviceOutcomes: Array<'ok' | string>
@@ -37,15 +27,7 @@ beforeEach(() => {
     '/verediro/pay/getBalance': () => '120.50',
     '/verediro/pay/payment': (data) => ({ prepayid: 'T' + JSON.stringify(data.order_id) }),
   }
-  api.post.mockImplementation(({ url, data }: { url: string; data: unknown }) => {
-    const handler = server[url]
-    if (!handler) return Promise.reject({ statusCode: 200, data: { code: 0, msg: '接口不存在' } })
-    try {
-      return Promise.resolve(handler(data))
-    } catch (e) {
-      return Promise.reject(e)
-    }
-  })
+  answerByPath(api.post, () => server)
   router.navigateTo.mockResolvedValue({ errMsg: 'navigateTo:ok' })
   router.navigateBack.mockResolvedValue({ errMsg: 'navigateBack:ok' })
   dialog.showModal.mockResolvedValue({ confirm: true, cancel: false })
