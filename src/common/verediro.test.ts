@@ -14,6 +14,7 @@ vi.mock('@/platform/router', () => ({
   reLaunch: vi.fn(fake.ok),
   switchTab: vi.fn(fake.ok),
   navigateBack: vi.fn(fake.ok),
+  leaveRoot: vi.fn(fake.ok),
 }))
 vi.mock('@/platform/window', () => ({
   getWindowMetrics: () => ({ top: 0, height: 44, windowHeight: 700, windowBottom: 0, screenHeight: 812, model: '' }),
@@ -92,6 +93,18 @@ describe('navigation', () => {
     fake.user.isLogin = true
     await verediro.auth('/pages/user/order/order?state=1')
     expect(router.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/order/order?state=1' }))
+  })
+
+  it.each([
+    ['a page with one below', ['pages/user', 'pages/user/setting/setting'], 'navigateBack'],
+    ['a page opened by its address', ['pages/product/goods'], 'leaveRoot'],
+    ['a tab page', ['pages/user'], 'navigateBack'],
+    ['the entry page', ['pages/home'], 'navigateBack'],
+  ] as const)('back on %s goes as the frame\'s back arrow does', async (_, routes, op) => {
+    fake.pages = routes.map((route) => ({ route, options: {}, $vm: {} }))
+    await verediro.back(1)
+    expect(router[op]).toHaveBeenCalledTimes(1)
+    expect(router[op === 'leaveRoot' ? 'navigateBack' : 'leaveRoot']).not.toHaveBeenCalled()
   })
 
   it('prePage is the page below the top', () => {

@@ -4,8 +4,8 @@ import { clientConfig } from '@/common/config'
 import { imSocket } from '@/common/imSocket'
 import { store } from '@/store'
 import { showToast } from '@/platform/dialog'
-import { tabBar } from '@/platform/pageTable'
-import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/router'
+import { findPage, tabBar } from '@/platform/pageTable'
+import { getCurrentPages, leaveRoot, navigateBack, navigateTo, switchTab } from '@/platform/router'
 import { joinUrl } from '@/platform/query'
 import { makePhoneCall, setClipboardData } from '@/platform/runtime'
 import { getWindowMetrics, setNavigationBarColor, setNavigationBarTitle, type WindowMetrics } from '@/platform/window'
@@ -81,6 +81,9 @@ function on(path: string): Promise<void> {
 }
 
 function back(n = 1): Promise<void> {
+  const pages = getCurrentPages()
+  // as the frame's own arrow: the only page, opened by its address or a relaunch, leaves for the messages tab
+  if (pages.length === 1 && !findPage(pages[0].route)?.backQuits) return quiet(leaveRoot())
   return quiet(navigateBack({ delta: n }))
 }
 

@@ -1,4 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE_KEY } from '@/platform/page'
+import { stopPullDownRefresh } from '@/platform/pageWindow'
+import type { PageInstance } from '@/platform/router'
 import { usePagedList, type PagedList } from './usePagedList'
 
 vi.mock('@/platform/pageWindow', () => ({ stopPullDownRefresh: vi.fn() }))
@@ -59,6 +64,20 @@ describe('usePagedList', () => {
     await list.loadMore()
     expect(fetch).toHaveBeenLastCalledWith(2)
     expect(list.rows.value.length).toBe(4)
+  })
+
+  it('stops the pull-down of its own page, not of the page on top when the reply comes', async () => {
+    const own = { route: 'pages/user/help' } as PageInstance
+    let list!: ReturnType<typeof usePagedList<string>>
+    const Page = defineComponent({
+      setup() {
+        list = usePagedList(async (n) => pageOf(n, 1))
+        return () => null
+      },
+    })
+    mount(Page, { global: { provide: { [PAGE_KEY as symbol]: own } } })
+    await list.load()
+    expect(stopPullDownRefresh).toHaveBeenLastCalledWith(own)
   })
 
   it('an empty list says no more at once', async () => {

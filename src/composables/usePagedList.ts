@@ -1,4 +1,5 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { getCurrentInstance, ref, shallowRef, type Ref } from 'vue'
+import { usePage } from '@/platform/page'
 import { stopPullDownRefresh } from '@/platform/pageWindow'
 
 export interface PagedList<T> {
@@ -38,6 +39,8 @@ export function usePagedList<T>(fetchPage: FetchPage<T>): PagedListState<T> {
   const status = ref<FooterState>('more')
   let busy = false
   let generation = 0
+  // a reply that comes after another page has opened stops the pull-down of the list's own page
+  const owner = getCurrentInstance() ? usePage() : undefined
 
   async function fetchInto(wanted: number, replace: boolean): Promise<void> {
     const mine = ++generation
@@ -57,7 +60,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>): PagedListState<T> {
       if (mine === generation) status.value = 'more'
     } finally {
       if (mine === generation) busy = false
-      stopPullDownRefresh()
+      stopPullDownRefresh(owner)
     }
   }
 

@@ -207,7 +207,6 @@ function hideTop(): void {
 function showTop(): void {
   const page = topPage()
   if (page?.loaded) runHook(page, 'show')
-  if (page && typeof document !== 'undefined') document.title = page.window.title.trim() || DEFAULT_WINDOW_TITLE
 }
 
 /** Called by the page host once the page component has mounted and registered its hooks. */
@@ -220,6 +219,9 @@ export function pageMounted(page: PageInstance): void {
 }
 
 function notify(): void {
+  // the browser's own title follows the top page, whichever way it came there
+  const page = topPage()
+  if (page && typeof document !== 'undefined') document.title = page.window.title.trim() || DEFAULT_WINDOW_TITLE
   for (const fn of listeners) fn()
 }
 
@@ -333,11 +335,12 @@ export async function startRouter(): Promise<void> {
   const here = parseUrl(window.location.pathname.replace(/^\/+/, '') + window.location.search)
   const route = here.path && findPage(here.path) && hasPageFile(here.path) ? here.path : ENTRY_ROUTE
   const query = route === here.path ? here.query : {}
-  window.history.replaceState({ vorn: session, depth: -1 }, '')
   const component = await loadComponent(route)
   const page = createInstance(findPage(route)!, component, query)
   if (isTabRoute(route)) tabPages.set(route, page)
   stack.push(page)
+  // the guard gets the page's own address too: a token the app was opened with stays nowhere in the history
+  window.history.replaceState({ vorn: session, depth: -1 }, '', addressOf(page))
   writeHistory('push')
   notify()
 }

@@ -18,6 +18,9 @@ describe('window metrics', () => {
     vi.stubGlobal('innerWidth', 375)
     expect(rpx2px(350)).toBe(175)
     expect(rpx2px(750)).toBe(375)
+    // on a wide screen the app keeps to its column, as the styles do
+    vi.stubGlobal('innerWidth', 1280)
+    expect(rpx2px(750)).toBe(750)
   })
 
   it('puts a page-drawn title bar at the top with the fixed height', () => {

@@ -4,10 +4,12 @@ import { getSystemName } from './runtime'
 export const TITLE_BAR_HEIGHT = 44
 
 const DESIGN_WIDTH = 750
+/** The app's column is never wider than this on a wide screen; the styles' rpx follow it too. */
+const COLUMN_MAX_WIDTH = 750
 
-/** The layout unit rpx in px: 750 rpx span the window's width. */
+/** The layout unit rpx in px: 750 rpx span the app's column, the window's width on a phone. */
 export function rpx2px(n: number): number {
-  return (n * window.innerWidth) / DESIGN_WIDTH
+  return (n * Math.min(window.innerWidth, COLUMN_MAX_WIDTH)) / DESIGN_WIDTH
 }
 
 export interface SystemInfo {

@@ -26,6 +26,7 @@ test('navigate keeps the page below alive; browser back closes one page, then no
   expect(page.url()).toContain('/' + B + '?title=A%26B%3DC%20%231%20100%25')
   expect(page.url()).not.toContain('secret')
   await expect(shown(page).locator('.page-bar__title')).toHaveText('拼团详情')
+  await expect(page).toHaveTitle('拼团详情')
 
   await page.goBack()
   await expect(shown(page)).toHaveAttribute('data-route', A)
@@ -97,8 +98,17 @@ test('switch tab closes the pages above, keeps tabs alive and marks the current 
 })
 
 test('a share-link address opens its page alone; its back arrow switches to the messages tab', async ({ page }) => {
-  await open(page, `/${B}?id=7&QRtype=groups`)
-  await expect(shown(page).getByTestId('fixture-query')).toHaveText(JSON.stringify({ id: '7', QRtype: 'groups' }))
+  // every address the history shows, seen before the app's own handler moves on
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as any).__addresses = [])
+    window.addEventListener('popstate', () => seen.push(location.href))
+  })
+  await open(page, `/${B}?id=7&QRtype=groups&token=secret`)
+  await expect(shown(page).getByTestId('fixture-query')).toHaveText(JSON.stringify({ id: '7', QRtype: 'groups', token: 'secret' }))
+  await page.goBack()
+  await expect.poll(() => page.evaluate(() => (window as any).__addresses.length)).toBe(1)
+  expect(await page.evaluate(() => (window as any).__addresses)).toEqual([expect.not.stringContaining('secret')])
+  expect(await currentRoute(page)).toBe(B)
   await shown(page).locator('.page-bar__back').click()
   await expect.poll(() => currentRoute(page)).toBe('pages/index/notice')
 })

@@ -11,7 +11,7 @@ export type {
   RequestTransport,
   ResponseEnvelope,
 } from './request'
-export { setTokenSource, currentToken, toEnvelope, failureText, NETWORK_ERROR_TEXT } from './setup'
+export { setTokenSource, currentToken, toEnvelope, answeredBody, failureText, NETWORK_ERROR_TEXT } from './setup'
 
 export const api = new request()
 setupApi(api)

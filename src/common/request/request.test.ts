@@ -243,6 +243,17 @@ describe('file calls', () => {
     expect(outcome.resolved).toEqual({ url: '/a.png', fullurl: 'https://oss.example/a.png' })
   })
 
+  it.each([
+    ['a path below the API base', '/verediro/common/storeFile', true],
+    ['an address on the API server', clientConfig.appurl + '/verediro/common/storeFile', true],
+    ['outside storage', 'https://oss.example/bucket', false],
+  ])('a file call to %s carries the login token: %s', async (_, url, carries) => {
+    const { uploads } = fakeTransport([{ statusCode: 200, data: '{"code":1,"data":{}}' }])
+    setTokenSource(() => 'tok-9')
+    await settle(api.upload({ url, filePath: 'blob:t', name: 'file' }))
+    expect(uploads[0].header?.token).toBe(carries ? 'tok-9' : undefined)
+  })
+
   it('the direct upload posts the stored token to the API server and resolves with the reply data', async () => {
     const store = new Map<string, string>()
     setStorageBackend(store)

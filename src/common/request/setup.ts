@@ -36,30 +36,47 @@ export function toEnvelope(body: unknown): unknown {
   return envelope
 }
 
-/** The text shown for a failure: the server's own message when it gave one, else a plain network one. */
-export function failureText(failure: RequestFailure): string {
+/**
+ * The server's reply body in a failure, as a record (a file call's reply text parsed); undefined when
+ * no usable answer came: a transport failure, a status outside 200 to 401, a body that is no record.
+ */
+export function answeredBody(failure: RequestFailure): Record<string, unknown> | undefined {
   const { statusCode } = failure
-  // outside the answered range the body is a gateway's or a crash's, not a message for the user
-  if (failure.errMsg !== undefined || statusCode === undefined || statusCode < 200 || statusCode > 401) {
-    return NETWORK_ERROR_TEXT
-  }
+  // outside the answered range the body is a gateway's or a crash's, not the server's answer
+  if (failure.errMsg !== undefined || statusCode === undefined || statusCode < 200 || statusCode > 401) return undefined
   let body = failure.data
   if (typeof body === 'string') {
     try {
       body = JSON.parse(body)
     } catch {
-      return NETWORK_ERROR_TEXT
+      return undefined
     }
   }
-  const msg = isRecord(body) ? body.msg : undefined
+  return isRecord(body) ? body : undefined
+}
+
+/** The text shown for a failure: the server's own message when it gave one, else a plain network one. */
+export function failureText(failure: RequestFailure): string {
+  const msg = answeredBody(failure)?.msg
   return typeof msg === 'string' && msg.trim() ? msg : NETWORK_ERROR_TEXT
+}
+
+/** Whether a call's `url` reaches the API server: a path below its base, or an address on its origin. */
+function reachesApiServer(url: string, base = clientConfig.appurl): boolean {
+  if (!/^([a-z][a-z0-9+.-]*:|\/\/)/i.test(url)) return true
+  try {
+    return new URL(url, location.href).origin === new URL(base, location.href).origin
+  } catch {
+    return false
+  }
 }
 
 export function setupApi(api: request): void {
   api.config.baseUrl = clientConfig.appurl
   api.interceptor.request = (options: RequestOptions) => {
     const token = currentToken()
-    if (token) options.header = { ...options.header, token }
+    // an upload to outside storage goes to another host, which has no business with the login token
+    if (token && reachesApiServer(options.url)) options.header = { ...options.header, token }
     return options
   }
   api.interceptor.response = (body: unknown) => toEnvelope(body)

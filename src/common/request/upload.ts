@@ -3,11 +3,11 @@
 import { clientConfig } from '@/common/config'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { uploadFile } from '@/platform/http'
-import type { HttpResponse, UploadProgress } from '@/platform/http'
+import type { UploadProgress } from '@/platform/http'
 import { showToast } from '@/platform/dialog'
 import { getStorageSync } from '@/platform/storage'
 import { api } from './index'
-import { failureText, NETWORK_ERROR_TEXT } from './setup'
+import { answeredBody, failureText, NETWORK_ERROR_TEXT } from './setup'
 import { ABORT_ERRMSG } from './request'
 import type { RequestFailure } from './request'
 
@@ -107,16 +107,6 @@ function storedToken(): string | undefined {
   return typeof token === 'string' && token ? token : undefined
 }
 
-function parseReply(response: HttpResponse<string>): Record<string, unknown> | undefined {
-  if (response.statusCode < 200 || response.statusCode > 401) return undefined
-  try {
-    const body: unknown = JSON.parse(response.data)
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined
-  } catch {
-    return undefined
-  }
-}
-
 /**
  * A multipart POST of one file to the API server's own upload, past the request client. Resolves
  * with the reply's `data`; a failure is told to the user and rejects with the failure record.
@@ -135,7 +125,7 @@ export function uploadDirect(options: UploadDirectOptions): Promise<UploadResult
   })
   const result = task.promise.then(
     (response) => {
-      const body = parseReply(response)
+      const body = answeredBody(response)
       if (!body || body.code !== 1) {
         const failure: RequestFailure = response
         showToast({ title: failureText(failure), icon: 'none' })
