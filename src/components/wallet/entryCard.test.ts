@@ -87,7 +87,7 @@ describe('entry details card', () => {
     [{ status: 'rejected', memo: '' }, '提现已拒绝', []],
     [{ status: 'rejected', memo: null, transfertime: AT }, '提现已拒绝', []],
     [{ status: 'paused' }, '提现', []],
-  ])('a withdrawal %j reads %j with the extra rows %j', (over, word, extra) => {
+  ] as [Record<string, unknown>, string, string[]][])('a withdrawal %j reads %j with the extra rows %j', (over, word, extra) => {
     const card = entryCard(entry('withdraw'), { ...withdraw, ...over })
     if (card.kind === 'orders') throw new Error('orders')
     expect(card.amount).toBe('-20.00')
