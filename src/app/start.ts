@@ -5,9 +5,11 @@ import install from '@/common/install'
 import { imSocket } from '@/common/imSocket'
 import { exposeForTests } from '@fixtures'
 import { checkUpdate } from './update'
+import { providePayment } from './payment'
 
-/** The app-start work: restore the session, load the common store, open the messaging connection, check for an update. */
+/** The app-start work: put the facilities' stand-ins in place, restore the session, load the common store, open the messaging connection, check for an update. */
 export async function startApp(app: App): Promise<App> {
+  providePayment()
   app.use(store)
   app.use(install)
   restoreUser()
