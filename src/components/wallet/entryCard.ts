@@ -39,6 +39,12 @@ export type EntryCard =
 
 const FULL_TIME = 'yyyy-mm-dd hh:MM:ss'
 
+/** A price with the yuan sign before it; a missing one stays blank. */
+function price(value: unknown): string {
+  const amount = text(value)
+  return amount === '' ? '' : '￥' + amount
+}
+
 function row(label: string, value: unknown, kind: RowKind = 'text'): CardRow {
   if (kind === 'text') return { label, value: text(value), kind }
   if (kind === 'time') {
@@ -46,8 +52,7 @@ function row(label: string, value: unknown, kind: RowKind = 'text'): CardRow {
     const shown = value === null || value === undefined || value === '' || Number(value) === 0 ? '' : verediro.timeFormat(value as number, FULL_TIME)
     return { label, value: shown, kind }
   }
-  const amount = text(value)
-  return { label, value: amount === '' ? '' : '￥' + amount, kind }
+  return { label, value: price(value), kind }
 }
 
 export const REFUND_TYPES: Readonly<Record<string, string>> = { 0: '无需退货', 1: '退货退款' }
@@ -76,7 +81,7 @@ function orderCard(order: Rec, entry: MoneyLog): OrderCard {
       image: text(g.image),
       title: text(g.title),
       spec: text(g.difference) + ' x ' + text(g.number),
-      price: row('', g.price, 'price').value,
+      price: price(g.price),
     })),
     rows: [
       row('订单号', field(pay, 'order_no')),
