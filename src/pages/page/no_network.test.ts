@@ -35,7 +35,7 @@ describe('no-network page, network back', () => {
     button.click()
     await flush(10)
     wrapper.unmount()
-    return { routes: stack.pages.map((p) => p.route), inits: dispatch.mock.calls.filter(([name]) => name === 'common/init').length }
+    return { routes: stack.pages.map((p) => p.route), inits: dispatch.mock.calls.filter(([name]) => String(name) === 'common/init').length }
   }
 
   it('a double tap enters once and loads the common store once', async () => {
