@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { BarcodeFormat, QRCodeWriter } from '@zxing/library'
 import type { Page } from '@playwright/test'
-import { test as base, expect, frame, signIn, currentRoute } from './fixtures'
+import { test as base, expect, frame, signIn, currentRoute, allowConsoleError } from './fixtures'
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红' }
 const bob = { id: 10002, token: 'token-10002', nickname: '老王' }
@@ -195,6 +195,22 @@ test.describe('company directories', () => {
     expect(await page.evaluate(() => localStorage.getItem('curret'))).toBe('"2"')
     await cards.nth(1).locator('.finds__pin').click()
     await expect(page.getByText('打开地图失败,该地址无法查询到')).toBeVisible()
+  })
+
+  // the fixture fails the test on an uncaught rejection, so these also show that none is left
+  test('a refused list and a failed call are told, and the page stays empty', async ({ page }) => {
+    await signIn(page, alice)
+    await page.goto('/pages/index/finds?type=3')
+    await frame(page)
+    await expect(page.getByText('公司类型有误')).toBeVisible()
+    await expect(shown(page).getByTestId('company')).toHaveCount(0)
+
+    allowConsoleError(page, /Failed to load resource: net::ERR_FAILED/)
+    await page.route('**/api/verediro/shop/gs_list', (route) => route.abort('failed'))
+    await page.goto('/pages/index/finds?type=1')
+    await frame(page)
+    await expect(page.getByText('网络错误，请稍后重试')).toBeVisible()
+    await expect(shown(page).getByTestId('company')).toHaveCount(0)
   })
 })
 
