@@ -149,7 +149,6 @@ test.describe('company directories', () => {
   test.use({ geolocation: here, permissions: ['geolocation'] })
 
   test('list the companies of the chosen kind, each leading to its goods and the map', async ({ page, context }) => {
-    await context.route('**/map/marker**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>map</p>' }))
     await signIn(page, alice)
     await openFind(page)
     const list = page.waitForRequest('**/api/verediro/shop/gs_list')
@@ -174,6 +173,8 @@ test.describe('company directories', () => {
     expect(map.pathname).toBe('/map/marker')
     expect(map.searchParams.get('position')).toBe('114.06,22.54')
     expect(map.searchParams.get('name')).toBe('鹏城实业集团 广东省深圳市福田区深南大道6008号')
+    // the sample server's stand-in for the web map
+    await expect((await popup).getByRole('heading')).toHaveText('鹏城实业集团 广东省深圳市福田区深南大道6008号')
 
     await cards.first().getByText('马上抢').first().click()
     await expect.poll(() => currentRoute(page)).toBe('pages/product/goods')
