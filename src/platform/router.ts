@@ -252,11 +252,18 @@ async function prepare(kind: Kind, url: string) {
 
 // The latest push, until its page has loaded: a second tap on the same control in the meantime
 // would otherwise open the page twice.
-let opening: { key: string; result: Promise<RouteResult>; page?: PageInstance } | null = null
+interface Opening {
+  /** route and query, keys in order */
+  key: string
+  result: Promise<RouteResult>
+  /** the pushed page, once it is on the stack */
+  page?: PageInstance
+}
+let opening: Opening | null = null
 
 function pushKey(url: string): string {
   const { path, query } = parseUrl(url)
-  return path + '?' + buildQuery(Object.fromEntries(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))))
+  return path + '?' + buildQuery(Object.fromEntries(Object.entries(query).sort(([a], [b]) => a.localeCompare(b))))
 }
 
 function stillOpening(key: string): boolean {
@@ -272,7 +279,7 @@ function stillOpening(key: string): boolean {
 export function navigateTo(opts: { url: string; animationType?: string; animationDuration?: number }): Promise<RouteResult> {
   const key = pushKey(opts.url)
   if (stillOpening(key)) return opening!.result
-  const mine: { key: string; result: Promise<RouteResult>; page?: PageInstance } = { key, result: Promise.resolve({ errMsg: '' }) }
+  const mine: Opening = { key, result: Promise.resolve({ errMsg: '' }) }
   opening = mine
   mine.result = serial(async () => {
     const p = await prepare('navigateTo', opts.url)
