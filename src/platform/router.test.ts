@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { navigateTo, pageMounted, refusal, resetRouter, stack } from './router'
 
 describe('route resolution', () => {
@@ -20,6 +20,8 @@ describe('route resolution', () => {
 })
 
 describe('a push while the same push is still opening', () => {
+  // the page's first load transforms it and all it imports: done once, before the timed cases
+  beforeAll(() => import('@/pages/user/setting/about.vue'), 30_000)
   afterEach(resetRouter)
   const ABOUT = '/pages/user/setting/about'
   const routes = () => stack.map((p) => p.route + JSON.stringify(p.options))
