@@ -16,7 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_AMAPKEY?: string
   /** The app's WeChat application id. */
   readonly VITE_APPID?: string
-  /** The wallet card's background picture: a path on the file host or a full address. */
+  /** The wallet card's background picture: its path on the file host. */
   readonly VITE_WALLETCARD?: string
 }
 

@@ -18,7 +18,7 @@ export interface ClientConfig {
   readonly amapkey: string
   /** the app's WeChat application id */
   readonly appid: string
-  /** the wallet card's background: a picture path on the file host, or a full address */
+  /** the wallet card's background: a picture's path on the file host */
   readonly walletcard: string
   readonly versionName: string
   /** version code as text, compared as a number */
