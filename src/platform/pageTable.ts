@@ -98,7 +98,7 @@ export const pageTable: readonly PageEntry[] = [
     route: 'pages/notice/chat',
     title: 'IM连接中...',
     titleBar: 'plain',
-    buttons: [{ glyph: iconGlyphs.chatMenu, label: '更多', fontSize: '21px', color: '#333' }],
+    buttons: [{ glyph: iconGlyphs.chatMenu, label: '聊天信息', fontSize: '21px', color: '#333' }],
   },
   { route: 'pages/notice/notify/notify', title: '通知消息', titleBar: 'floating', pullDownRefresh: true },
   { route: 'pages/notice/system/system', title: '系统消息', titleBar: 'floating', pullDownRefresh: true },
