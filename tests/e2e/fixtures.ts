@@ -22,7 +22,7 @@ export const test = base.extend<{ world: string }>({
     const allowed = allowedErrors.get(page) ?? []
     expect(errors.filter((e) => !allowed.some((re) => re.test(e))), 'console errors').toEqual([])
     // a test that already failed is not checked further: its page is wherever the failure left it
-    if (info.status === info.expectedStatus && !page.isClosed()) {
+    if (info.status === 'passed' && !page.isClosed()) {
       expect(await checkAccessibility(page), 'accessibility violations').toEqual([])
     }
   },
