@@ -2,7 +2,7 @@ import { test, expect, frame } from './fixtures'
 import type { Page } from '@playwright/test'
 import { checkAccessibility } from './accessibility'
 
-const CHECK_PAGE = '/pages/apps/find/user/fans'
+const CHECK_PAGE = '/pages/fixture/accessibility'
 
 async function open(page: Page, address: string) {
   await page.goto(address)
