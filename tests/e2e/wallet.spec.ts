@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, frame, currentRoute, pullDown, scrollToBottom } from './fixtures'
+import { checkAccessibility } from './accessibility'
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice' }
 
@@ -39,6 +40,8 @@ test('from the mine tab: both balances, the bill log to its end, and the details
   await expect(wallet.getByRole('button', { name: '提现' })).toHaveCount(0)
   const card = await wallet.getByTestId('wallet-card').evaluate((el) => getComputedStyle(el).backgroundImage)
   expect((await page.request.get(card.replace(/^url\("?|"?\)$/g, ''))).headers()['content-type']).toBe('image/png')
+  // the test ends on another page, which the fixture checks
+  expect(await checkAccessibility(page)).toEqual([])
 
   await wallet.getByRole('button', { name: '收支明细' }).click()
   await expect.poll(() => currentRoute(page)).toBe('pages/user/money/list')
@@ -51,6 +54,7 @@ test('from the mine tab: both balances, the bill log to its end, and the details
   await scrollToBottom(page)
   await expect(shown(page).locator('.vorn-loadmore')).toHaveAttribute('data-status', 'noMore')
   await expect(rows(page).filter({ hasText: '账户校验' }).getByTestId('bill-amount')).toHaveText('0')
+  expect(await checkAccessibility(page)).toEqual([])
 
   // a recharge through a channel the app does not know
   await rows(page).filter({ hasText: '银联充值' }).click()
@@ -68,6 +72,7 @@ test('from the mine tab: both balances, the bill log to its end, and the details
   await expect(rowsOfCard(page).filter({ hasText: '状态' })).toHaveText('状态提现申请中')
   await expect(rowsOfCard(page).filter({ hasText: '类型' }).first()).toHaveText('类型工商银行')
   await expect(rowsOfCard(page).filter({ hasText: /转账时间|拒绝理由/ })).toHaveCount(0)
+  expect(await checkAccessibility(page)).toEqual([])
   await expect.poll(() => calls.length).toBe(1)
   await pullDown(page)
   await expect.poll(() => calls.length).toBe(2)
