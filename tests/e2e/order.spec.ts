@@ -42,6 +42,32 @@ test('the mine tab\'s "易入订单" opens the list on "全部", one page of car
   await expect(card(page, 0, 106).getByTestId('order-refund')).toHaveText('退款中')
 })
 
+test('a swipe to the next tab shows it and loads its first page once', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname === '/api/verediro/order/getOrderList') asked.push(url.searchParams.get('state')!)
+  })
+  await open(page, '/pages/user/order/order')
+  await expect(panel(page, 0).getByTestId('order-card')).toHaveCount(4)
+  const box = (await shown(page).locator('.order-swiper').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + 200 }] })
+  await touch('touchStart', box.x + 300)
+  for (let x = 280; x >= 60; x -= 20) await touch('touchMove', box.x + x)
+  await touch('touchEnd', 0)
+  await expect(tabTitle(page, '待支付')).toHaveAttribute('aria-selected', 'true')
+  await expect(panel(page, 1).getByTestId('order-card')).toHaveCount(2)
+  await tabTitle(page, '全部').click()
+  await tabTitle(page, '待支付').click()
+  await expect(tabTitle(page, '待支付')).toHaveAttribute('aria-selected', 'true')
+  // the swiper has settled on each tab in turn by then
+  await page.waitForTimeout(700)
+  expect(asked).toEqual(['0', '1'])
+  await expect(panel(page, 1).getByTestId('order-card')).toHaveCount(2)
+})
+
 test('"state=3" opens "待收货"; confirming receipt turns the card to its review buttons', async ({ page }) => {
   await open(page, '/pages/user/order/order?state=3')
   await expect(tabTitle(page, '待收货')).toHaveAttribute('aria-selected', 'true')
