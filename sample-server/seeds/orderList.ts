@@ -1,5 +1,5 @@
-import type { Goods, Order, OrderGoods, World } from '../types'
-import { deskOf } from './order'
+import type { Order, World } from '../types'
+import { deskOf, orderLine } from './order'
 
 // A buyer of its own with goods orders in every state, so that the order list can be worked through
 // without changing the counters other seed users show. The times count from the moment the server
@@ -55,26 +55,8 @@ const SEEDS: OrderSeed[] = [
   { id: 111, state: 7, shop_id: 2, lines: [[6, 1]], age: 22 * day },
 ]
 
-function line(id: number, goods: Goods, number: number, refund: number): OrderGoods {
-  const total = (Number(goods.price) * number).toFixed(2)
-  return {
-    id,
-    goods_id: goods.id,
-    title: goods.title,
-    image: goods.image,
-    difference: '默认',
-    price: goods.price,
-    number,
-    actual_payment: total,
-    freight_price: '0.00',
-    discount_price: '0.00',
-    refund_status: refund,
-    refund_id: refund ? id : 0,
-  }
-}
-
 function orderOf(world: World, s: OrderSeed, at: number): Order {
-  const lines = s.lines.map(([goodsId, number, refund = 0], k) => line(s.id * 10 + k, world.goods.find((g) => g.id === goodsId)!, number, refund))
+  const lines = s.lines.map(([goodsId, number, refund = 0], k) => orderLine(s.id * 10 + k, world.goods.find((g) => g.id === goodsId)!, number, refund))
   const goodsTotal = lines.reduce((sum, l) => sum + Number(l.actual_payment), 0)
   const paid = s.state >= 2 && s.state <= 6
   const createtime = at - s.age
