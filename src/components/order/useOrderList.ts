@@ -64,7 +64,7 @@ function setState(row: OrderRow, state: number) {
   Object.assign(row, orderStateExp(state))
 }
 
-export function useOrderList(first = 0) {
+export function useOrderList() {
   const list = useTabbedList<OrderTab, OrderRow>(
     NAV_LIST,
     async (tab, page) => {
@@ -73,7 +73,6 @@ export function useOrderList(first = 0) {
       // a row whose state is text would not equal the tab's number, as the server means it
       return { ...reply, data: tab.state === 0 ? rows : rows.filter((o) => o.state === tab.state) }
     },
-    first,
   )
 
   const show = ref(false)
