@@ -10,6 +10,7 @@ import find from './find'
 import mine from './mine'
 import notice from './notice'
 import order from './order'
+import orderList from './orderList'
 import product from './product'
 import update from './update'
 import user from './user'
@@ -27,6 +28,7 @@ const files: Record<string, Routes> = {
   mine,
   notice,
   order,
+  orderList,
   product,
   update,
   user,

@@ -211,7 +211,7 @@ function orderLines(world: World, b: PricedBlock): OrderGoods[] {
   })
 }
 
-function orderAddress(a: Address): Order['address'] {
+export function orderAddress(a: Address): Order['address'] {
   return { name: a.name, mobile: a.mobile, address: [a.province, a.city, a.district, a.address].join('/'), address_name: '' }
 }
 
