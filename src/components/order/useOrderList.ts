@@ -30,7 +30,6 @@ export const NAV_LIST: readonly OrderTab[] = [
 const UNPAID_TAB = 1
 const ALL_TAB = 0
 
-export const CONTENT_TEXT = { contentdown: ' ', contentrefresh: '正在加载...', contentnomore: '' }
 export const EMPTY_TEXT = '没有找到任何订单'
 
 /** The tab that the page's `state` names; missing, empty or anything but 0 to 4 is the first. */
