@@ -1,6 +1,7 @@
 // The moments side of a world: a moments user for every seeded person and for two shops, posts of
 // every kind, follows and likes. Seeded per world, so a reset brings it back.
 import type { User, World } from '../types'
+import { seedPerson } from './people'
 
 const T0 = 1767225600
 const hour = 3600
@@ -77,22 +78,8 @@ export const AMPERSAND_WORDS = '茶&壶'
 /** The post whose body carries a script, an <img onerror> and a javascript: link. */
 export const HOSTILE_POST = 2
 
-const person = (id: number, username: string, nickname: string, avatar: string): User => ({
-  id,
-  username,
-  password: `${username}123`,
-  mobile: `1370000${id}`,
-  nickname,
-  avatar,
-  gender: 0,
-  birthday: '1992-08-08',
-  money: '0.00',
-  score: '100.00',
-  level: 1,
-  group_id: 0,
-  token: `token-${id}`,
-  createtime: T0 - 30 * day,
-})
+const person = (id: number, username: string, nickname: string, avatar: string): User =>
+  seedPerson({ id, username, nickname, avatar, mobile: `1370000${id}`, gender: 0, birthday: '1992-08-08', score: '100.00' })
 
 const pic = (name: string) => `/uploads/seed/${name}.png`
 
