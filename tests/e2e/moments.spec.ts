@@ -91,6 +91,14 @@ test('without `search` the placeholder shows; following a merchant row shows "�
   await row.locator('.find-user__main').click()
   await expect.poll(() => currentRoute(page)).toBe('pages/apps/find/user')
   expect(await topOptions(page)).toEqual({ id: '900002' })
+  await page.goBack()
+  await expect.poll(() => currentRoute(page)).toBe('pages/apps/find/list')
+  await expect(row.getByTestId('find-follow')).toHaveText('取消')
+
+  // the search box opens the search page for moments
+  await shown(page).getByTestId('moments-search').click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/page/search')
+  expect(await topOptions(page)).toEqual({ type: 'find' })
 })
 
 test('a picture card opens the post details with its id', async ({ page }) => {

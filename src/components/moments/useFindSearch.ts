@@ -1,4 +1,5 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
+import type { FooterState } from '@/composables/usePagedList'
 import type { Find, FindUser } from '@/common/moments'
 import { searchFindUsers, searchFinds } from './requests'
 import { useMomentsList, type MomentsList } from './useMomentsList'
@@ -7,6 +8,14 @@ export interface SearchTab<T> extends MomentsList<T> {
   type: 'find' | 'user'
   type_text: string
   emptyText: string
+  /** the tab's rows */
+  dataList: Ref<T[]>
+  /** the tab's footer state */
+  loadingType: Ref<FooterState>
+}
+
+function searchTab<T extends object>(entry: Pick<SearchTab<T>, 'type' | 'type_text' | 'emptyText'>, list: MomentsList<T>): SearchTab<T> {
+  return { ...entry, ...list, dataList: list.rows, loadingType: list.status }
 }
 
 /**
@@ -14,18 +23,14 @@ export interface SearchTab<T> extends MomentsList<T> {
  * first page when first shown.
  */
 export function useFindSearch(keyword: () => string) {
-  const posts: SearchTab<Find> = {
-    type: 'find',
-    type_text: '动态',
-    emptyText: '没有找到任何动态',
-    ...useMomentsList((page) => searchFinds(keyword(), page)),
-  }
-  const users: SearchTab<FindUser> = {
-    type: 'user',
-    type_text: '用户',
-    emptyText: '没有找到任何用户',
-    ...useMomentsList((page) => searchFindUsers(keyword(), page)),
-  }
+  const posts = searchTab(
+    { type: 'find', type_text: '动态', emptyText: '没有找到任何动态' },
+    useMomentsList((page) => searchFinds(keyword(), page)),
+  )
+  const users = searchTab(
+    { type: 'user', type_text: '用户', emptyText: '没有找到任何用户' },
+    useMomentsList((page) => searchFindUsers(keyword(), page)),
+  )
   const navList = [posts, users] as const
   const currentId = ref(0)
 
