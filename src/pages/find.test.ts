@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/platform/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
+  getCurrentPages: () => [],
+  navigateTo: vi.fn(async () => ({ errMsg: 'navigateTo:ok' })),
+}))
+
+import * as router from '@/platform/router'
+import { commit } from '@/store'
+import { fakeDialogs, fakeServer, flush, mountPage, type FakeReply } from '@tests/helpers/pageHarness'
+import Feed from './find.vue'
+
+const FEED = '/verediro/find/find/getList'
+const post = (id: number, isLike = 0) => ({
+  id,
+  user_no: '810001',
+  type: 'want',
+  type_text: '求换',
+  state: 'normal',
+  content: `<p>动态${id}</p>`,
+  images: [],
+  goods: [],
+  createtime: 1767225600,
+  isLike,
+  likes: 5,
+  comments: 0,
+  views: 0,
+  isFollow: 0,
+  shop: [],
+  user: { avatar: '', nickname: '小红' },
+})
+const reply = (rows: unknown[]): FakeReply => ({ code: 1, data: { data: rows, total: rows.length, current_page: 1, last_page: 1 } })
+
+beforeEach(() => {
+  fakeDialogs()
+  commit('user/setUserInfo', { isLogin: true, token: 't' })
+})
+afterEach(() => {
+  vi.clearAllMocks()
+  document.body.innerHTML = ''
+})
+
+describe('moments feed', () => {
+  it('shows nothing before the first answer, then the empty state when there are no posts', async () => {
+    let answer!: (r: FakeReply) => void
+    fakeServer({ [FEED]: () => new Promise((r) => (answer = r)) })
+    const { wrapper } = mountPage(Feed, 'pages/find')
+    await flush()
+    expect(wrapper.find('.vorn-empty').exists()).toBe(false)
+    answer(reply([]))
+    await flush()
+    expect(wrapper.get('.vorn-empty').text()).toBe('还没有任何动态')
+    expect(wrapper.find('.vorn-loadmore').exists()).toBe(false)
+  })
+
+  it('a like shows the answer on its card; the centre entry opens the viewer’s own centre', async () => {
+    const server = fakeServer({ [FEED]: () => reply([post(1), post(2, 1)]), '/verediro/find/find/setLike': () => ({ code: 1, data: { isLike: 0, likes: 4 } }) })
+    const { wrapper } = mountPage(Feed, 'pages/find')
+    await flush()
+    const likes = wrapper.findAll('[data-testid="find-like"]')
+    expect(likes.map((l) => l.attributes('aria-pressed'))).toEqual(['false', 'true'])
+    await likes[1].trigger('click')
+    await flush()
+    expect(server.calls.at(-1)).toMatchObject({ path: '/verediro/find/find/setLike', data: { id: 2 } })
+    expect(likes[1].attributes('aria-pressed')).toBe('false')
+    expect(likes[1].text()).toBe('4')
+    await wrapper.get('[aria-label="我的创作中心"]').trigger('click')
+    expect(vi.mocked(router.navigateTo).mock.calls.at(-1)![0]).toMatchObject({ url: '/pages/apps/find/user' })
+  })
+})
