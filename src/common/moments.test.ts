@@ -122,6 +122,7 @@ describe('formatHtml', () => {
     ['<p>一<script>window.hit = 1</script>二</p><style>p{}</style>', '一二'],
     ['第一行<br>第二行\n\n   第三行', '第一行 第二行 第三行'],
     ['<a href="javascript:alert(1)">点我</a>', '点我'],
+    ['<p title="a>b" onclick=\'x()\'>去 onion=1 换</p><img/onload="y()">', '去 onion=1 换'],
   ])('%j gives %j', (html, text) => {
     expect(formatHtml(html)).toBe(text)
   })
@@ -134,6 +135,10 @@ describe('formatHtml', () => {
     await new Promise((r) => setTimeout(r, 20))
     expect(hit).not.toHaveBeenCalled()
     expect(created).not.toHaveBeenCalled()
+    // not even the inert document meets a handler: the content policy would report each one
+    const parsed = vi.spyOn(DOMParser.prototype, 'parseFromString')
+    formatHtml('<img src="/x.png" onerror="window.hit()"><p/onclick=\'x()\'>看图</p>')
+    expect(parsed.mock.calls[0][0]).not.toMatch(/[\s/"']on[a-z]/i)
     delete (window as any).hit
   })
 })

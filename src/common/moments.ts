@@ -168,13 +168,25 @@ export async function toggleLike(post: Pick<Find, 'id' | 'isLike' | 'likes'>): P
 const SILENT = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT', 'IFRAME', 'OBJECT', 'SVG', 'HEAD'])
 const BREAKS = new Set(['BR', 'P', 'DIV', 'LI', 'TR', 'TD', 'TH', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'BLOCKQUOTE', 'PRE', 'SECTION', 'ARTICLE', 'HR'])
 
+// a start tag with its attributes, quoted values kept whole
+const START_TAG = /<[a-zA-Z](?:"[^"]*"|'[^']*'|[^'">])*>?/g
+const HANDLER_NAME = /([\s/"'])(on[a-z])/gi
+
+/**
+ * Renames the event-handler attributes of the start tags: even an inert document reports each
+ * handler it parses to the page's content policy. Text between the tags stays as it is.
+ */
+function withoutHandlers(html: string): string {
+  return html.replace(START_TAG, (tag) => tag.replace(HANDLER_NAME, '$1data-$2'))
+}
+
 /**
  * The plain text of an HTML body: entities decoded, tags and script text dropped, white space
  * collapsed. The body is parsed in an inert document, so nothing in it loads or runs.
  */
 export function formatHtml(html: unknown): string {
   if (html === null || html === undefined || html === '') return ''
-  const doc = new DOMParser().parseFromString(String(html), 'text/html')
+  const doc = new DOMParser().parseFromString(withoutHandlers(String(html)), 'text/html')
   const parts: string[] = []
   const walk = (node: Node) => {
     for (let child = node.firstChild; child; child = child.nextSibling) {
