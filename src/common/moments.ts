@@ -1,5 +1,6 @@
 // Moments: the post and moments-user records every moments page reads, and the follow and like
 // toggles they share (the shop pages follow a shop's moments user with the same toggle).
+import { withoutHandlers } from '@/common/htmlHandlers'
 import { api } from '@/common/request'
 import type { GoodsBrief } from '@/common/pageMixin'
 import { verediro } from '@/common/verediro'
@@ -167,18 +168,6 @@ export async function toggleLike(post: Pick<Find, 'id' | 'isLike' | 'likes'>): P
 // elements whose text is no reading text, and elements that end a line of it
 const SILENT = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT', 'IFRAME', 'OBJECT', 'SVG', 'HEAD'])
 const BREAKS = new Set(['BR', 'P', 'DIV', 'LI', 'TR', 'TD', 'TH', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'BLOCKQUOTE', 'PRE', 'SECTION', 'ARTICLE', 'HR'])
-
-// a start tag with its attributes, quoted values kept whole
-const START_TAG = /<[a-zA-Z](?:"[^"]*"|'[^']*'|[^'">])*>?/g
-const HANDLER_NAME = /([\s/"'])(on[a-z])/gi
-
-/**
- * Renames the event-handler attributes of the start tags: even an inert document reports each
- * handler it parses to the page's content policy. Text between the tags stays as it is.
- */
-function withoutHandlers(html: string): string {
-  return html.replace(START_TAG, (tag) => tag.replace(HANDLER_NAME, '$1data-$2'))
-}
 
 /**
  * The plain text of an HTML body: entities decoded, tags and script text dropped, white space
