@@ -33,8 +33,13 @@ describe('sanitizeHtml', () => {
     const parsed = vi.spyOn(DOMParser.prototype, 'parseFromString')
     const html = sanitizeHtml('<img title="a>b" src="/a.png"/onerror=\'x()\'><p onclick="y()">换 onion=1</p>')
     expect(parsed.mock.calls[0][0]).not.toMatch(/(?<!data-)on(error|click)/i)
-    expect(html).toBe('<img title="a&gt;b" src="/a.png"><p>换 onion=1</p>')
+    expect(html).toBe('<img title="a&gt;b" src="/a.png" alt=""><p>换 onion=1</p>')
     parsed.mockRestore()
+  })
+
+  it('gives a picture without a text an empty one and keeps a text it has', () => {
+    const imgs = parse('<p><img src="https://img.example.org/a.png"><img src="b.png" alt="芒果"></p>').querySelectorAll('img')
+    expect([...imgs].map((i) => i.getAttribute('alt'))).toEqual(['', '芒果'])
   })
 
   it.each([
