@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, frame, currentRoute } from './fixtures'
+import { checkAccessibility } from './accessibility'
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice' }
 
@@ -65,6 +66,8 @@ test('the list with a keyword holding "&" shows it whole, the posts as plain tex
   await page.waitForTimeout(200)
   expect(await page.evaluate(() => (window as any).__momentsHacked)).toBeUndefined()
   expect(asked.filter((url) => url.includes('hostile.png'))).toEqual([])
+  // the posts tab is checked here; the fixture checks the users tab the test ends on
+  expect(await checkAccessibility(page)).toEqual([])
 
   await shown(page).getByRole('tab', { name: '用户' }).click()
   const users = shown(page).getByTestId('find-user')
@@ -85,6 +88,7 @@ test('without `search` the placeholder shows; following a merchant row shows "�
   await row.getByRole('button', { name: '关注', exact: true }).click()
   await expect(row.getByTestId('find-follow')).toHaveText('取消')
   expect(await concern()).toBe(before + 1)
+  expect(await checkAccessibility(page)).toEqual([])
   expect(await currentRoute(page)).toBe('pages/apps/find/list')
 
   // the row itself opens the user's centre
