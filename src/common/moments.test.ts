@@ -9,9 +9,9 @@ vi.mock('@/platform/router', async (importOriginal) => ({
 import * as router from '@/platform/router'
 import { commit, store } from '@/store'
 import { fakeDialogs, fakeServer, type FakeReply } from '@tests/helpers/pageHarness'
+import { SHOP } from '@/components/moments/fakeMoments'
 import { followRecord, formatHtml, hasShop, toggleFollow, toggleLike } from './moments'
 
-const SHOP = { id: 1, avatar: '/uploads/seed/shop1.png', shopname: '张老板百货' }
 const concern = () => store.state.statistics.dynamic.concern
 const signIn = (isLogin: boolean) => commit('user/setUserInfo', { isLogin, token: isLogin ? 't' : '' })
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/router')>()),
@@ -7,39 +7,15 @@ vi.mock('@/platform/router', async (importOriginal) => ({
 }))
 
 import * as router from '@/platform/router'
-import { commit } from '@/store'
-import { fakeDialogs, fakeServer, flush, mountPage, type FakeReply } from '@tests/helpers/pageHarness'
+import { fakeServer, flush, mountPage, type FakeReply } from '@tests/helpers/pageHarness'
+import { fakePost, pagedReply, signedInPages } from '@/components/moments/fakeMoments'
 import Feed from './find.vue'
 
 const FEED = '/verediro/find/find/getList'
-const post = (id: number, isLike = 0) => ({
-  id,
-  user_no: '810001',
-  type: 'want',
-  type_text: '求换',
-  state: 'normal',
-  content: `<p>动态${id}</p>`,
-  images: [],
-  goods: [],
-  createtime: 1767225600,
-  isLike,
-  likes: 5,
-  comments: 0,
-  views: 0,
-  isFollow: 0,
-  shop: [],
-  user: { avatar: '', nickname: '小红' },
-})
-const reply = (rows: unknown[]): FakeReply => ({ code: 1, data: { data: rows, total: rows.length, current_page: 1, last_page: 1 } })
+const post = (id: number, isLike = 0) => fakePost(id, { images: [], likes: 5, isLike, content: `<p>动态${id}</p>` })
+const reply = (rows: unknown[]) => pagedReply(rows)
 
-beforeEach(() => {
-  fakeDialogs()
-  commit('user/setUserInfo', { isLogin: true, token: 't' })
-})
-afterEach(() => {
-  vi.clearAllMocks()
-  document.body.innerHTML = ''
-})
+signedInPages()
 
 describe('moments feed', () => {
   it('shows nothing before the first answer, then the empty state when there are no posts', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/router')>()),
@@ -7,48 +7,19 @@ vi.mock('@/platform/router', async (importOriginal) => ({
 }))
 
 import * as router from '@/platform/router'
-import { commit } from '@/store'
 import { runHook } from '@/platform/router'
 import VornScroll from '@/components/vorn-scroll'
-import { fakeDialogs, fakeServer, flush, mountPage, type FakeReply } from '@tests/helpers/pageHarness'
+import { fakeServer, flush, mountPage, type FakeReply } from '@tests/helpers/pageHarness'
+import { fakeFindUser, fakePost, pagedReply, signedInPages } from '@/components/moments/fakeMoments'
 import List from './list.vue'
 
 const ROUTE = 'pages/apps/find/list'
 const POSTS = '/verediro/find/find/search'
 const USERS = '/verediro/find/user/search'
 
-const post = (id: number) => ({
-  id,
-  user_no: '810001',
-  type: 'want',
-  type_text: '求换',
-  state: 'normal',
-  content: `<p>第${id}条&amp;动态</p>`,
-  images: ['/uploads/seed/goods1.png'],
-  goods: [],
-  createtime: 1767225600,
-  isLike: 0,
-  likes: id,
-  comments: 0,
-  views: 0,
-  isFollow: 0,
-  shop: {},
-  user: { avatar: '', nickname: '小红' },
-})
-const shop = { id: 1, avatar: '/uploads/seed/shop1.png', shopname: '张老板百货' }
-const user = (n: number, withShop = false) => ({
-  user_no: String(900000 + n),
-  user: { avatar: '', nickname: `用户${n}` },
-  shop: withShop ? shop : [],
-  follow: 0,
-  fans: n,
-  praised: n * 2,
-  isFollow: 0,
-})
-const page = <T>(rows: T[], current_page: number, last_page: number, total = rows.length): FakeReply => ({
-  code: 1,
-  data: { data: rows, total, current_page, last_page },
-})
+const post = (id: number) => fakePost(id)
+const user = fakeFindUser
+const page = pagedReply
 const byPage = (pages: Record<number, FakeReply>) => (data: Record<string, unknown>) => pages[Number(data.page)] ?? { code: 0, msg: '没有了' }
 
 async function open(handlers: Parameters<typeof fakeServer>[0], query: Record<string, string> = { search: '茶&壶' }) {
@@ -71,14 +42,7 @@ const reachBottom = async (o: Opened, type: 'find' | 'user') => {
 }
 const pagesAsked = (o: Opened, path: string) => o.server.calls.filter((c) => c.path === path).map((c) => c.data.page)
 
-beforeEach(() => {
-  fakeDialogs()
-  commit('user/setUserInfo', { isLogin: true, token: 't' })
-})
-afterEach(() => {
-  vi.clearAllMocks()
-  document.body.innerHTML = ''
-})
+signedInPages()
 
 describe('moments search list', () => {
   it('shows the keyword whole, asks the posts tab with it, and shows nothing before the first answer', async () => {
