@@ -4,10 +4,12 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToViewport } from './build/rpx'
+import { fixtureAliases } from './build/fixtures'
 import { sampleServer } from './sample-server'
 
-// The "e2e" mode is the test build: it stands fixture pages at routes whose page is not built
-// and may switch on test-only stand-ins. A production build maps the fixture module to nothing.
+// The "e2e" mode is the test build: it stands fixture pages at routes whose page is not built, adds
+// routes of its own to the page table and may switch on test-only stand-ins. A production build maps
+// the fixture modules to nothing.
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
@@ -17,9 +19,7 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@fixtures': fileURLToPath(
-        new URL(mode === 'e2e' ? './tests/fixtures/index.ts' : './src/platform/noFixtures.ts', import.meta.url),
-      ),
+      ...fixtureAliases(mode),
     },
   },
   css: { postcss: { plugins: [rpxToViewport()] } },

@@ -1,5 +1,4 @@
-import { writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { BarcodeFormat, QRCodeWriter } from '@zxing/library'
 import type { Page } from '@playwright/test'
@@ -32,9 +31,12 @@ function cameraVideo(text: string | null, file: string): void {
 const test = base.extend<{ showOnCamera: (text: string | null) => void }, { cameraFile: string }>({
   cameraFile: [
     async ({}, use, info) => {
-      const file = join(tmpdir(), `find-camera-${process.pid}-${info.workerIndex}.y4m`)
+      // under the run's own output folder, and gone once the worker is done
+      mkdirSync(info.project.outputDir, { recursive: true })
+      const file = join(info.project.outputDir, `find-camera-${process.pid}-${info.workerIndex}.y4m`)
       cameraVideo(null, file)
       await use(file)
+      rmSync(file, { force: true })
     },
     { scope: 'worker' },
   ],
