@@ -10,19 +10,8 @@ let world: World
 let alice: User
 const routes = { ...mine, ...user } as Record<string, (ctx: HandlerContext) => Reply | Promise<Reply>>
 
-function call(path: string, body: Record<string, unknown>, who: User | null = alice) {
-  const ctx = {
-    world,
-    body,
-    query: {},
-    user: who,
-    files: [],
-    req: {} as HandlerContext['req'],
-    origin: 'http://sample',
-    clientIdOf: () => null,
-  } satisfies HandlerContext
-  return routes[path](ctx) as Reply<any>
-}
+const call = (path: string, body: Record<string, unknown>, who: User | null = alice) =>
+  routes[path]({ world, body, query: {}, files: [], user: who } as unknown as HandlerContext) as Reply<any>
 
 const profile = (body: Record<string, unknown>, who?: User | null) => call('/verediro/user/profile', body, who)
 
