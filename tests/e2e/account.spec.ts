@@ -1,5 +1,6 @@
 import { PNG } from 'pngjs'
 import type { Page } from '@playwright/test'
+import { checkAccessibility } from './accessibility'
 import { test, expect, signIn, signInOnce, secondPage, frame, currentRoute } from './fixtures'
 
 const ALICE = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice', avatar: '/uploads/seed/avatar1.png' }
@@ -39,6 +40,9 @@ test('the account form saves a new nickname; a birthday picked and left unsaved 
   await openAccount(page)
   await shown(page).getByText('生日').click()
   const picker = page.getByRole('dialog', { name: '选择生日' })
+  await expect(picker).toBeVisible()
+  // the account page and its picker, as well as the page the test ends on
+  expect(await checkAccessibility(page)).toEqual([])
   await picker.locator('.van-picker-column').first().getByRole('button', { name: '1999', exact: true }).click()
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(shown(page).getByText('1999-01-01')).toBeVisible()
@@ -81,6 +85,7 @@ test('a chosen picture is cropped and becomes the avatar, at most 500 × 500', a
   const cutter = page.getByRole('dialog', { name: '裁剪图片' })
   const box = cutter.getByTestId('crop-box')
   await expect(box).toBeVisible()
+  expect(await checkAccessibility(page)).toEqual([])
   // narrow the box from its right-hand corner: the crop comes out taller than wide
   const handle = (await box.locator('[data-corner="se"]').boundingBox())!
   const [x, y] = [handle.x + handle.width / 2, handle.y + handle.height / 2]
