@@ -13,6 +13,7 @@ import order from './order'
 import product from './product'
 import update from './update'
 import user from './user'
+import wallet from './wallet'
 
 const files: Record<string, Routes> = {
   article,
@@ -29,6 +30,7 @@ const files: Record<string, Routes> = {
   product,
   update,
   user,
+  wallet,
 }
 
 function collect(byFile: Record<string, Routes>): Routes {
