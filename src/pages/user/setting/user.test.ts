@@ -1,18 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const ok = async () => ({ errMsg: 'ok' })
-  return {
-    ...(await importOriginal<typeof import('@/platform/router')>()),
-    getCurrentPages: () => [
-      { route: 'pages/user/setting/setting', options: {}, $vm: null },
-      { route: 'pages/user/setting/user', options: {}, $vm: null },
-    ],
-    navigateTo: vi.fn(ok),
-    navigateBack: vi.fn(ok),
-  }
-})
+vi.mock('@/platform/router', () => import('@tests/helpers/fakeRouter').then((m) => m.fakeRouter()))
 
 import * as router from '@/platform/router'
 import { STORAGE_KEYS } from '@/common/storageKeys'
