@@ -46,7 +46,7 @@ const line = (over: Partial<NewCartLine>): NewCartLine => ({
 async function fillCart() {
   await dispatch('cart/add', line({}))
   await dispatch('cart/add', line({ goods_id: 3, title: '不锈钢炒锅', sku_id: 302, sku: { id: 302, price: '219.00', difference: ['红', '34厘米'] } }))
-  await dispatch('cart/add', line({ shop_id: 2, shop_name: '张记小馆', goods_id: 6, title: '鲜榨橙汁', sku_id: 601, sku: { id: 601, price: '15.00', difference: [] } }))
+  await dispatch('cart/add', line({ shop_id: 2, shop_name: '张记小馆', goods_id: 6, title: '鲜榨橙汁', sku_id: undefined, sku: {}, sum: 15 }))
 }
 
 async function open() {
@@ -103,12 +103,14 @@ describe('cart page: recommendations', () => {
 describe('cart page: the cart', () => {
   beforeEach(() => void fakeServer({ [LIKES]: () => likesPage(1, 1) }))
 
-  it('shows one card per shop with its lines, the head count and the spec values joined by blanks', async () => {
+  it('shows one card per shop with its lines, the head count, the spec values joined by blanks and each unit price', async () => {
     await fillCart()
     const { wrapper, text } = await open()
     expect(wrapper.findAll('[data-testid="cart-shop"]').map((s) => s.find('.cart-shop__name').text())).toEqual(['张老板百货', '张记小馆'])
     expect(text('cart-count')).toBe('（共3件宝贝）')
     expect(wrapper.findAll('[data-testid="cart-line-spec"]').map((s) => s.text())).toEqual(['规格：357克', '规格：红 34厘米', '规格：'])
+    // goods without specs come with no spec price: the price their sum was made of
+    expect(wrapper.findAll('[data-testid="cart-line-price"]').map((s) => s.text())).toEqual(['168.00', '219.00', '15.00'])
     expect(wrapper.find('.vorn-empty').exists()).toBe(false)
   })
 
