@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/router', async (importOriginal) => {
-  const ok = async () => ({ errMsg: 'ok' })
-  return {
-    ...(await importOriginal<typeof import('@/platform/router')>()),
-    getCurrentPages: () => [],
-    navigateTo: vi.fn(ok),
-    redirectTo: vi.fn(ok),
-  }
+  const { fakeRouter } = await import('@tests/helpers/fakeRouter')
+  return fakeRouter(await importOriginal())
 })
 
 import { mount } from '@vue/test-utils'
