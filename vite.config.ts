@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { contentSecurityPolicyPlugin, ownFontSources } from './build/csp'
 import { rpxToViewport } from './build/rpx'
 import { fixtureAliases } from './build/fixtures'
 import { sampleServer } from './sample-server'
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     sampleServer(),
+    contentSecurityPolicyPlugin(),
   ],
   resolve: {
     alias: {
@@ -22,7 +24,7 @@ export default defineConfig(({ mode }) => ({
       ...fixtureAliases(mode),
     },
   },
-  css: { postcss: { plugins: [rpxToViewport()] } },
+  css: { postcss: { plugins: [rpxToViewport(), ownFontSources()] } },
   server: { port: 5173 },
   preview: { port: 4173 },
   build: { chunkSizeWarningLimit: 1024 },
