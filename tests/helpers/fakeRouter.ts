@@ -4,12 +4,12 @@ import { vi } from 'vitest'
 import type * as Router from '@/platform/router'
 
 export function fakeRouter(original: typeof Router) {
-  const ok = async () => ({ errMsg: 'ok' })
+  const ok = (name: string) => async () => ({ errMsg: `${name}:ok` })
   return {
     ...original,
     getCurrentPages: () => [],
-    navigateTo: vi.fn(ok),
-    redirectTo: vi.fn(ok),
-    navigateBack: vi.fn(ok),
+    navigateTo: vi.fn(ok('navigateTo')),
+    redirectTo: vi.fn(ok('redirectTo')),
+    navigateBack: vi.fn(ok('navigateBack')),
   }
 }

@@ -70,10 +70,12 @@ describe('shopcart', () => {
     expect(wrapper.emitted('delAll')).toHaveLength(1)
   })
 
-  it('signed in, checkout replaces the page by the order confirmation with the list as data alone', async () => {
+  it('signed in, checkout replaces the page by the order confirmation with the list as data alone, once for a double tap', async () => {
     commit('user/setUserInfo', { isLogin: true })
     const { wrapper } = open([{ name: '热菜', goods: [line(1, 2), line(2, 0)] }, { name: '饮品', goods: [line(3, 1)] }])
     await wrapper.get('.shopcart__checkout').trigger('click')
+    await wrapper.get('.shopcart__checkout').trigger('click')
+    expect(router.redirectTo).toHaveBeenCalledTimes(1)
     const { url } = vi.mocked(router.redirectTo).mock.calls[0][0]
     expect(parseUrl(url)).toEqual({
       path: 'pages/user/order/addorder',
