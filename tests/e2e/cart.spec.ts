@@ -1,5 +1,6 @@
 import { test, expect, frame, signIn, currentRoute } from './fixtures'
 import type { Page } from '@playwright/test'
+import { checkAccessibility } from './accessibility'
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice' }
 
@@ -70,6 +71,8 @@ test('goods of two shops: tick, step, manage, delete and check out the ticked li
   await cart.getByRole('button', { name: '鲜榨橙汁 500毫升 增加一件' }).click()
   await expect(cart.getByTestId('cart-allsum')).toHaveText('30.00')
   await expect(cart.getByRole('button', { name: '去结算 (2)' })).toBeEnabled()
+  // the test ends on another page: the cart is checked here, with lines
+  expect(await checkAccessibility(page)).toEqual([])
 
   // delete the ticked line
   await cart.getByRole('button', { name: '管理' }).click()
@@ -106,6 +109,8 @@ test('an empty cart shows its text and three pages of recommendations; "全选" 
   await expect(cart.locator('.vorn-loadmore')).toHaveAttribute('data-status', 'more')
   await scrollToBottom(page)
   await expect(cart.locator('.vorn-loadmore')).toHaveAttribute('data-status', 'noMore')
+
+  expect(await checkAccessibility(page)).toEqual([])
 
   await cart.getByRole('checkbox', { name: '全选' }).click()
   await expect(modal(page)).toContainText('购物车没有任何宝贝，马上去选一个心仪的宝贝吧~')
