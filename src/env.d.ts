@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_AMAPKEY?: string
   /** The app's WeChat application id. */
   readonly VITE_APPID?: string
+  /** Test build and dev server only: "off", or the nickname of the simulated outside account. */
+  readonly VITE_OUTSIDE_LOGIN_STANDIN?: string
 }
 
 interface ImportMeta {
