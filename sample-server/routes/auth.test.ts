@@ -84,7 +84,7 @@ describe('registration and reset', () => {
 })
 
 describe('outside logins', () => {
-  const uploadRoute = common['/common/upload'] as (ctx: HandlerContext) => Reply
+  const uploadRoute = common['/common/upload'] as (ctx: HandlerContext) => Reply<any>
   const upload = (token: string) =>
     uploadRoute({
       world,
