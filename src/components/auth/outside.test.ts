@@ -80,7 +80,7 @@ describe('profile poll', () => {
     expect(asked).toHaveLength(1)
   })
 
-  it('asks every second until an answer brings a nickname, and stops at the tick after it', async () => {
+  it('asks every second until an answer brings a nickname, and stops at the tick after it without asking again', async () => {
     const answers: OutsideProfile[] = [{ avatarUrl: 'a' }, { avatarUrl: 'b' }, { nickName: '小明' }]
     answer = () => Promise.resolve(answers.shift() ?? { nickName: 'late' })
     const { profile, handle } = poll()
@@ -90,7 +90,8 @@ describe('profile poll', () => {
     expect(vi.getTimerCount()).toBe(1)
     await vi.advanceTimersByTimeAsync(1000)
     expect(vi.getTimerCount()).toBe(0)
-    expect(asked).toHaveLength(4)
+    expect(asked).toHaveLength(3)
+    expect(profile.value).toEqual({ nickName: '小明' })
   })
 
   it('ends with its page: no timer, no indicator, and a late answer changes nothing', async () => {

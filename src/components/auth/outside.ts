@@ -30,13 +30,16 @@ export const POLL_LOADING = '拉取授权中..'
 
 /**
  * Asks the platform for the provider's profile once a second until the profile has a nickname:
- * every answer replaces the whole profile (a typed nickname too) and takes the indicator away. A
- * failed request ends the poll and says why; the poll also ends with its owner.
+ * every answer replaces the whole profile (a typed nickname too) and takes the indicator away; the
+ * tick after the provider's nickname came asks no more. A failed request ends the poll and says
+ * why; the poll also ends with its owner.
  */
 export function useProfilePoll(provider: () => OutsideProvider | '', profile: Ref<OutsideProfile>) {
   let timer: ReturnType<typeof setInterval> | null = null
   let ended = false
   let showing = false
+  // the provider's nickname is in: asking again could only overwrite what the user changed since
+  let named = false
 
   function hide() {
     if (showing) hideLoading()
@@ -53,6 +56,7 @@ export function useProfilePoll(provider: () => OutsideProvider | '', profile: Re
       ({ userInfo }) => {
         if (ended) return
         profile.value = userInfo
+        if (userInfo.nickName) named = true
         hide()
       },
       (failure: unknown) => {
@@ -67,12 +71,15 @@ export function useProfilePoll(provider: () => OutsideProvider | '', profile: Re
   }
 
   function tick() {
+    if (named) return stop()
     ask()
+    // a nickname typed meanwhile also ends the poll, once this last answer has replaced it
     if (profile.value.nickName) stop()
   }
 
   function start() {
     ended = false
+    named = false
     showing = true
     showLoading({ title: POLL_LOADING })
     if (timer) return
