@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { checkAccessibility } from './accessibility'
 import { test, expect, frame, currentRoute } from './fixtures'
 import { picture } from './pictures'
 
@@ -8,6 +9,11 @@ const SMS_CODE = '123456'
 const TOKENS = { bind: 'outside-bind-1', perfect: 'outside-perfect-1', expired: 'outside-expired-1' }
 const GATED = '/pages/user/order/details?id=1&x=a%26b'
 const RETURN = encodeURIComponent(encodeURIComponent(GATED))
+
+/** The page as it stands has no critical or serious accessibility finding. */
+async function accessible(page: Page) {
+  expect(await checkAccessibility(page), 'accessibility violations').toEqual([])
+}
 
 async function open(page: Page, address: string) {
   await page.goto(address)
@@ -28,6 +34,7 @@ test('the binding page greets the outside account, binds a number by SMS code an
   const heading = bind.getByRole('heading', { level: 2 })
   await expect(heading).toContainText('小明，您好')
   await expect(heading).toContainText('请绑定一个手机号...')
+  await accessible(page)
   expect(page.url()).not.toContain(TOKENS.bind)
   const next = bind.getByRole('button', { name: '获取验证码' })
   await expect(next).toBeDisabled()
@@ -55,6 +62,7 @@ test('the completion page pulls the simulated profile, uploads an avatar and lan
   await expect(page.getByText('拉取授权中..')).toBeVisible()
   await expect(form.locator('input[name="nickName"]')).toHaveValue('小明')
   await expect(page.getByText('拉取授权中..')).toBeHidden()
+  await accessible(page)
 
   const chooser = page.waitForEvent('filechooser')
   await form.getByRole('button', { name: '选择头像' }).click()

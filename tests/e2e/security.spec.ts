@@ -1,9 +1,15 @@
 import type { Page } from '@playwright/test'
+import { checkAccessibility } from './accessibility'
 import { test, expect, signIn, frame, currentRoute } from './fixtures'
 
 const shown = (page: Page) => page.locator('.page-host:visible')
 const SMS_CODE = '123456'
 const ALICE = { id: 10001, token: 'token-10001', username: 'alice', nickname: '小红', mobile: '13800000001' }
+
+/** The page as it stands has no critical or serious accessibility finding. */
+async function accessible(page: Page) {
+  expect(await checkAccessibility(page), 'accessibility violations').toEqual([])
+}
 
 async function open(page: Page, address: string) {
   await page.goto(address)
@@ -24,6 +30,7 @@ test('every row of the security menu works, and a new login password is set thro
   await shown(page).getByText('账号与安全', { exact: true }).click()
   await onPage(page, 'pages/user/setting/security')
   await expect(page.locator('.page-bar__title:visible')).toHaveText('账户与安全')
+  await accessible(page)
 
   for (const [row, message] of [
     ['修改手机号码', '暂不支持修改手机号码'],
@@ -65,6 +72,7 @@ test('the cancellation page counts its code down and sends nothing; the security
   await expect(zx.getByText('注意事项：')).toBeVisible()
   await expect(zx.getByText('1.注销后无法恢复账号')).toBeVisible()
   await expect(zx.getByText('2.账号资产处于较少状态')).toBeVisible()
+  await accessible(page)
   await zx.getByPlaceholder('请输入手机号').fill('13800000001')
   const before = calls.length
   await zx.getByRole('button', { name: '获取验证码' }).click()
@@ -84,5 +92,6 @@ test('the cancellation page counts its code down and sends nothing; the security
     await open(page, '/' + route)
     await onPage(page, route)
     await expect(page.locator('.page-bar__title:visible')).toHaveText(title)
+    await accessible(page)
   }
 })
