@@ -2,7 +2,7 @@
 // and the avatar chooser of the profile form. A browser has no such login, so the profile request
 // fails there with a reason the user can read. Whatever answers instead is put in place with
 // setOutsideAccountService (the app start does so with a simulated account in the builds that allow one).
-import { chooseImage, type PictureFailure } from './picture'
+import type { PictureFailure } from './picture'
 
 /** Provider ids as the device names them; '' asks without one. */
 export type OutsideProvider = 'weixin' | 'qq' | 'sinaweibo' | 'xiaomi' | 'apple'
@@ -75,6 +75,8 @@ export function failureReason(failure: unknown): string {
 /** One picture for the avatar; resolves with its local path, rejects "chooseAvatar:fail cancel" when none is chosen. */
 export async function chooseAvatar(): Promise<{ avatarUrl: string }> {
   try {
+    // the picture facility (and the viewer it carries) loads with the first choice, not with the app
+    const { chooseImage } = await import('./picture')
     const { tempFilePaths } = await chooseImage({ count: 1, sizeType: ['compressed'] })
     if (!tempFilePaths[0]) throw { errMsg: 'chooseImage:fail cancel' }
     return { avatarUrl: tempFilePaths[0] }
