@@ -3,6 +3,7 @@
 // fails there with a reason the user can read. Whatever answers instead is put in place with
 // setOutsideAccountService (the app start does so with a simulated account in the builds that allow one).
 import type { PictureFailure } from './picture'
+import { replaceable } from './replaceable'
 
 /** Provider ids as the device names them; '' asks without one. */
 export type OutsideProvider = 'weixin' | 'qq' | 'sinaweibo' | 'xiaomi' | 'apple'
@@ -31,22 +32,14 @@ export const browserService: OutsideAccountService = {
   getUserInfo: () => Promise.reject({ errMsg: NO_OUTSIDE_LOGIN }),
 }
 
-let loadService: (() => Promise<OutsideAccountService>) | null = null
-let service: Promise<OutsideAccountService> | null = null
-
-function currentService(): Promise<OutsideAccountService> {
-  // a service that cannot be loaded leaves the plain browser's
-  service ??= loadService ? loadService().catch(() => browserService) : Promise.resolve(browserService)
-  return service
-}
+const service = replaceable<OutsideAccountService>(browserService)
 
 /**
  * Puts what answers in place: a service, or a loader of one called at the first request; null goes
  * back to the plain browser's.
  */
 export function setOutsideAccountService(next: OutsideAccountService | (() => Promise<OutsideAccountService>) | null): void {
-  loadService = typeof next === 'function' ? next : null
-  service = next && typeof next !== 'function' ? Promise.resolve(next) : null
+  service.set(next)
 }
 
 function failureOf(op: string, error: unknown): OutsideFailure {
@@ -58,7 +51,7 @@ function failureOf(op: string, error: unknown): OutsideFailure {
 export async function getUserInfo(options: { provider: OutsideProvider | '' }): Promise<{ userInfo: OutsideProfile }> {
   let given: unknown
   try {
-    given = await (await currentService()).getUserInfo(options.provider)
+    given = await (await service.get()).getUserInfo(options.provider)
   } catch (error) {
     throw failureOf('getUserInfo', error)
   }

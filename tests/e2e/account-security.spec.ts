@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test'
 import { checkAccessibility } from './accessibility'
-import { test, expect, frame, currentRoute } from './fixtures'
+import { test, expect, signIn, frame, currentRoute } from './fixtures'
 import { picture } from './pictures'
 
 const shown = (page: Page) => page.locator('.page-host:visible')
 const SMS_CODE = '123456'
+const ALICE = { id: 10001, token: 'token-10001', username: 'alice', nickname: '小红', mobile: '13800000001' }
 // the sample server's outside-login tokens
 const TOKENS = { bind: 'outside-bind-1', perfect: 'outside-perfect-1', expired: 'outside-expired-1' }
 const GATED = '/pages/user/order/details?id=1&x=a%26b'
@@ -24,6 +25,81 @@ async function onPage(page: Page, route: string) {
   await expect.poll(() => currentRoute(page)).toBe(route)
   await expect(shown(page)).toHaveAttribute('data-route', route)
 }
+
+const back = (page: Page) => page.evaluate(() => (window as any).__vorn.router.navigateBack({ delta: 1 }))
+const hideToast = (page: Page) => page.evaluate(() => (window as any).__vorn.dialog.hideToast())
+
+test('every row of the security menu works, and a new login password is set through the code page', async ({ page }) => {
+  await signIn(page, ALICE)
+  await open(page, '/pages/user/setting/setting')
+  await shown(page).getByText('账号与安全', { exact: true }).click()
+  await onPage(page, 'pages/user/setting/security')
+  await expect(page.locator('.page-bar__title:visible')).toHaveText('账户与安全')
+  await accessible(page)
+
+  for (const [row, message] of [
+    ['修改手机号码', '暂不支持修改手机号码'],
+    ['修改支付密码', '暂无支付密码'],
+  ]) {
+    await shown(page).getByText(row, { exact: true }).click()
+    await expect(page.getByText(message)).toBeVisible()
+    await hideToast(page)
+  }
+
+  await shown(page).getByText('注销账户', { exact: true }).click()
+  await onPage(page, 'pages/user/zx')
+  await back(page)
+  await onPage(page, 'pages/user/setting/security')
+
+  await shown(page).getByText('修改登录密码', { exact: true }).click()
+  await onPage(page, 'pages/user/auth/validcode')
+  await expect(shown(page).getByText('短信验证码至13800000001')).toBeVisible()
+  await expect(page.getByText('验证码发送成功')).toBeVisible()
+  const keypad = shown(page).locator('.vorn-keyboard')
+  for (const d of SMS_CODE) await keypad.getByRole('button', { name: d, exact: true }).click()
+
+  await onPage(page, 'pages/user/auth/resetpwd')
+  const reset = shown(page)
+  await expect(reset.getByRole('heading', { name: '修改alice密码' })).toBeVisible()
+  await reset.locator('input[name="newpassword"]').fill('alice456')
+  await reset.getByRole('button', { name: '修改密码' }).click()
+  await expect(page.getByText('重置密码成功')).toBeVisible()
+  await onPage(page, 'pages/user')
+})
+
+test('the cancellation page counts its code down and sends nothing; the security centre and privacy open by address', async ({ page }) => {
+  const calls: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/api/')) calls.push(new URL(r.url()).pathname)
+  })
+  await open(page, '/pages/user/zx')
+  const zx = shown(page)
+  await expect(zx.getByText('注意事项：')).toBeVisible()
+  await expect(zx.getByText('1.注销后无法恢复账号')).toBeVisible()
+  await expect(zx.getByText('2.账号资产处于较少状态')).toBeVisible()
+  await accessible(page)
+  await zx.getByPlaceholder('请输入手机号').fill('13800000001')
+  const before = calls.length
+  await zx.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByText('正在获取验证码')).toBeVisible()
+  await expect(page.getByText('验证码已发送')).toBeVisible({ timeout: 4000 })
+  await expect(zx.getByRole('button', { name: /^\d+秒后重新获取$/ })).toBeVisible()
+  await hideToast(page)
+  await zx.getByRole('button', { name: /秒后重新获取$/ }).click()
+  await expect(page.getByText('倒计时结束后再发送')).toBeVisible()
+  await zx.getByRole('button', { name: '申请注销' }).click()
+  expect(calls.slice(before)).toEqual([])
+
+  for (const [route, title] of [
+    ['pages/user/setting/securityCenter', '安全中心'],
+    ['pages/user/setting/privacy', '隐私'],
+  ]) {
+    await open(page, '/' + route)
+    await onPage(page, route)
+    await expect(page.locator('.page-bar__title:visible')).toHaveText(title)
+    await accessible(page)
+  }
+})
 
 const user = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__vorn.store.state.user)))
 const stackRoutes = (page: Page) => page.evaluate(() => (window as any).__vorn.router.getCurrentPages().map((p: any) => p.route))
