@@ -95,5 +95,5 @@ export function useProfilePoll(provider: () => OutsideProvider | '', profile: Re
 
   onScopeDispose(end)
 
-  return { start, end, running: () => timer !== null }
+  return { start, end }
 }
