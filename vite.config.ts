@@ -4,6 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToViewport } from './build/rpx'
+import { entryWeightCheck } from './build/entryWeight'
+import { vantIconFont } from './build/vantIconFont'
 import { sampleServer } from './sample-server'
 
 // The "e2e" mode is the test build: it stands fixture pages at routes whose page is not built
@@ -13,6 +15,8 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     sampleServer(),
+    vantIconFont(),
+    entryWeightCheck(),
   ],
   resolve: {
     alias: {

@@ -1,20 +1,17 @@
 import type { App } from 'vue'
 import { restoreUser, store } from '@/store'
 import { startRouter } from '@/platform/router'
-import install from '@/common/install'
 import { imSocket } from '@/common/imSocket'
 import { exposeForTests } from '@fixtures'
-import { checkUpdate } from './update'
 
 /** The app-start work: restore the session, load the common store, open the messaging connection, check for an update. */
 export async function startApp(app: App): Promise<App> {
   app.use(store)
-  app.use(install)
   restoreUser()
   void store.dispatch('common/init')
   imSocket.open()
   exposeForTests?.()
-  await startRouter()
-  void checkUpdate()
+  const [late] = await Promise.all([import('./late'), startRouter()])
+  late.startLate(app)
   return app
 }
