@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxToViewport } from './build/rpx'
 import { entryWeightCheck } from './build/entryWeight'
 import { vantIconFont } from './build/vantIconFont'
+import { preloadFirstPages } from './build/preloadFirstPages'
 import { sampleServer } from './sample-server'
 
 // The "e2e" mode is the test build: it stands fixture pages at routes whose page is not built
@@ -17,6 +18,8 @@ export default defineConfig(({ mode }) => ({
     sampleServer(),
     vantIconFont(),
     entryWeightCheck(),
+    // the entry page, the first-launch guide, and the rest of the app start
+    preloadFirstPages(['src/pages/home.vue', 'src/pages/guide.vue', 'src/app/late.ts']),
   ],
   resolve: {
     alias: {
