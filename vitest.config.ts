@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 
-// Unit tests run without the sample server and always see the production fixture module.
+// Unit tests run without the sample server and always see the production fixture modules.
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
   resolve: {
@@ -12,6 +12,7 @@ export default defineConfig({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
       '@fixtures': fileURLToPath(new URL('./src/platform/noFixtures.ts', import.meta.url)),
+      '@fixtureRoutes': fileURLToPath(new URL('./src/platform/noFixtureRoutes.ts', import.meta.url)),
     },
   },
   test: {

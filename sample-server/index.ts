@@ -2,6 +2,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { handleApi, sendJson } from './api'
 import { seedPicture } from './assets/pictures'
+import { MARKER_PATH, serveMarkerPage } from './mapPage'
 import { closeConnections, handleUpgrade } from './messaging'
 import type { Routes } from './reply'
 import { routes as allRoutes } from './routes'
@@ -23,7 +24,7 @@ function serveFile(res: ServerResponse, type: string, data: Buffer, cache: boole
   res.end(data)
 }
 
-/** The connect middleware of the API server, the file host and the reset call. */
+/** The connect middleware of the API server, the file host, the map's marker page and the reset call. */
 export function sampleMiddleware(routes: Routes = allRoutes) {
   return (req: IncomingMessage, res: ServerResponse, next: Next) => {
     const path = (req.url ?? '/').split('?')[0]
@@ -37,6 +38,10 @@ export function sampleMiddleware(routes: Routes = allRoutes) {
       resetWorld(scope)
       closeConnections(scope)
       return sendJson(res, { code: 1, msg: '', data: null })
+    }
+    if (path === MARKER_PATH && req.method === 'GET') {
+      req.resume()
+      return serveMarkerPage(req, res)
     }
     if (path.startsWith('/uploads/') && (req.method === 'GET' || req.method === 'HEAD')) {
       const name = path.slice('/uploads/'.length)

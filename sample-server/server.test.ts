@@ -257,3 +257,18 @@ describe('uploads', () => {
     expect(file.headers.get('content-disposition')).toBe('attachment')
   })
 })
+
+describe('the map marker page', () => {
+  it('shows the position and name it was given, as text on a page that runs nothing', async () => {
+    const query = new URLSearchParams({ position: '114.06,22.54', name: '鹏城实业 <img src=x onerror=alert(1)>', coordinate: 'gaode', callnative: '0' })
+    const res = await fetch(`http://${base}/map/marker?${query}`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    expect(res.headers.get('content-security-policy')).toContain("default-src 'none'")
+    const html = await res.text()
+    expect(html).toContain('<h1>鹏城实业 &lt;img src=x onerror=alert(1)&gt;</h1>')
+    expect(html).toContain('<dd data-field="经度">114.06</dd>')
+    expect(html).toContain('<dd data-field="纬度">22.54</dd>')
+    expect(html).not.toContain('<img')
+  })
+})

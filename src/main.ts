@@ -4,4 +4,6 @@ import '@/styles/iconfont.css'
 import App from './App.vue'
 import { startApp } from './app/start'
 
-startApp(createApp(App)).then((app) => app.mount('#app'))
+startApp(createApp(App))
+  .then((app) => app.mount('#app'))
+  .catch((error: unknown) => console.error('[app] could not start', error))

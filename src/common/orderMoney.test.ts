@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Coupon } from '@/components/coupon/coupon'
+import type { Coupon } from '@/common/coupon'
 import { couponShortText, discountRate, money2, orderTotal, toggleCoupon, type ChosenCoupons, type ShopBlock } from './orderMoney'
 
 function block(over: Partial<ShopBlock> = {}): ShopBlock {

@@ -2,7 +2,7 @@
 // two-decimal amounts shown to the user.
 import Big from 'big.js'
 import { verediro, type Amount } from '@/common/verediro'
-import { amount, couponKind, type Coupon } from '@/components/coupon/coupon'
+import { amount, couponKind, type Coupon } from '@/common/coupon'
 
 export interface OrderSku {
   id?: number | string

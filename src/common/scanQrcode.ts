@@ -1,5 +1,5 @@
 // The scan routine of the discover tab, the add-friend page and the local-services home: a scanned
-// self-pickup voucher is written off, any other JSON text is a user id.
+// self-pickup voucher is written off, a text of digits is a user id, anything else is not ours.
 import { api } from '@/common/request'
 import { verediro } from '@/common/verediro'
 import { showToast } from '@/platform/dialog'
@@ -16,6 +16,8 @@ export type ScanAction =
 
 export const WRITE_OFF_PATH = '/verediro/shopgoods/hexiao'
 
+const USER_ID = /^[0-9]+$/
+
 /** What a scanned text asks for on the given scanner. */
 export function readScannedText(text: string, variant: ScanVariant): ScanAction {
   let value: unknown
@@ -27,6 +29,8 @@ export function readScannedText(text: string, variant: ScanVariant): ScanAction 
   if (value === null) return { kind: 'ignore' }
   const orderId = typeof value === 'object' ? (value as Record<string, unknown>).order_id : undefined
   if (orderId) return { kind: 'writeOff', order_id: orderId }
+  // only digits name a user: any other text would reach the payee or friend lookup as it stands
+  if (!USER_ID.test(text)) return { kind: 'ignore' }
   // the id travels exactly as scanned: a long digit string read as a number would lose digits
   if (variant === 'addFriend') return { kind: 'open', url: joinUrl('/pages/index/friend', { user_id: text }), gate: false }
   return { kind: 'open', url: joinUrl('/pages/user/money/transfer', { user_id: text }), gate: true }

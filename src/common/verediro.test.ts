@@ -124,6 +124,9 @@ describe('oss', () => {
     ['relative path without size', ['/uploads/a.png'], 'https://files.example.test/uploads/a.png'],
     ['absolute address', ['https://img.example.org/x.png?v=1', 200, 200], 'https://img.example.org/x.png?v=1'],
     ['protocol-relative address', ['//img.example.org/x.png', 200, 200], '//img.example.org/x.png'],
+    ['a picture drawn in place', ['data:image/png;base64,iVBO', 200, 200], 'data:image/png;base64,iVBO'],
+    ['a "javascript:" text', [' JavaScript:alert(1)', 62, 62, 2, 'avatar'], '/static/images/default/avatar.png'],
+    ['another scheme', ['file:///etc/passwd'], '/static/images/default/transparent.png'],
   ])('%s', (_, args, expected) => {
     expect(verediro.oss(...args)).toBe(expected)
   })

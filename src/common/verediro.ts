@@ -115,21 +115,23 @@ function appstc(path: string): string {
 }
 
 /**
- * A stored picture's address at a size. Width or height 0 follows the picture's proportions;
- * mode 1 crops to fill the box, mode 2 fits the whole picture inside it. Only relative paths are
- * taken below the file host (and get the resize query); absolute addresses are left as they are.
+ * The address of a stored file at a size, or null when `path` names none: empty, or a text with a
+ * scheme other than http(s), data or blob (a "javascript:" text is no file). Width or height 0
+ * follows the picture's proportions; mode 1 crops to fill the box, mode 2 fits the whole picture
+ * inside it. Only relative paths are taken below the file host (and get the resize query);
+ * absolute addresses are left as they are.
  */
-function oss(
-  path: string | null | undefined,
+export function fileAddress(
+  path: unknown,
   width = 0,
   height = 0,
   mode: 1 | 2 | number = 1,
-  fallback: OssFallback = 'transparent',
   format?: string,
-): string {
-  const src = String(path ?? '').trim()
-  if (!src) return FALLBACKS[fallback] ?? FALLBACKS.transparent
+): string | null {
+  const src = typeof path === 'string' || typeof path === 'number' ? String(path).trim() : ''
+  if (!src) return null
   if (/^(https?:)?\/\//i.test(src) || /^(data|blob):/i.test(src)) return src
+  if (/^[a-z][a-z0-9+.-]*:/i.test(src)) return null
   const url = clientConfig.cdnurl.replace(/\/+$/, '') + (src.startsWith('/') ? src : '/' + src)
   const steps: string[] = []
   const w = Math.round(Number(width) || 0)
@@ -143,6 +145,18 @@ function oss(
   if (format) steps.push('format,' + format)
   if (!steps.length) return url
   return url + (url.includes('?') ? '&' : '?') + 'x-oss-process=image/' + steps.join('/')
+}
+
+/** A stored picture's address at a size (see `fileAddress`); the fallback picture when it names none. */
+function oss(
+  path: string | null | undefined,
+  width = 0,
+  height = 0,
+  mode: 1 | 2 | number = 1,
+  fallback: OssFallback = 'transparent',
+  format?: string,
+): string {
+  return fileAddress(path, width, height, mode, format) ?? FALLBACKS[fallback] ?? FALLBACKS.transparent
 }
 
 function maks(): string {

@@ -1,13 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { clientConfig } from '@/common/config'
-import { markerUrl, openLocation } from './map'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { configureMap, markerUrl, openLocation } from './map'
 
+const MAP = 'https://map.example.test/web'
+
+beforeEach(() => configureMap({ mapurl: MAP + '/' }))
 afterEach(() => vi.restoreAllMocks())
 
 describe('the web map address of a place', () => {
   it('carries the position and the label as encoded values below the map setting', () => {
     const url = new URL(markerUrl({ latitude: 22.547, longitude: 114.085, name: 'A&B 百货', address: '华强北路1号?#' })!)
-    expect(url.origin + url.pathname).toBe(clientConfig.mapurl + '/marker')
+    expect(url.origin + url.pathname).toBe(MAP + '/marker')
     expect(Object.fromEntries(url.searchParams)).toEqual({
       position: '114.085,22.547',
       name: 'A&B 百货 华强北路1号?#',
@@ -34,4 +36,12 @@ describe('the web map address of a place', () => {
     await openLocation({ latitude: 22.5, longitude: 114, name: '张记小馆' })
     expect(open).toHaveBeenCalledWith(markerUrl({ latitude: 22.5, longitude: 114, name: '张记小馆' }), '_blank', 'noopener')
   })
+})
+
+it('opens nothing before the map address is set', async () => {
+  configureMap({ mapurl: '' })
+  const open = vi.spyOn(window, 'open').mockReturnValue(null)
+  expect(markerUrl({ latitude: 22.5, longitude: 114 })).toBeNull()
+  await expect(openLocation({ latitude: 22.5, longitude: 114 })).rejects.toEqual({ errMsg: 'openLocation:fail no map is set' })
+  expect(open).not.toHaveBeenCalled()
 })

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { fixtureAliases } from '../../build/fixtures'
 import {
   ENTRY_ROUTE,
   FLOATING_BAR,
   findPage,
   floatingWhite,
   pageFileOf,
+  appRoutes,
   pageTable,
   tabBar,
   type PageEntry,
@@ -100,5 +102,34 @@ describe('page table', () => {
     const files = Object.keys(import.meta.glob('/src/pages/**/*.vue'))
     const known = new Set(pageTable.map((entry) => pageFileOf(entry.route)))
     expect(files.filter((file) => !known.has(file))).toEqual([])
+  })
+})
+
+describe('the page table of each build', () => {
+  async function tableOf(mode: string): Promise<string[]> {
+    const routesFile = fixtureAliases(mode)['@fixtureRoutes']
+    vi.resetModules()
+    vi.doMock('@fixtureRoutes', () => import(/* @vite-ignore */ routesFile))
+    try {
+      return (await import('./pageTable')).pageTable.map((entry) => entry.route)
+    } finally {
+      vi.doUnmock('@fixtureRoutes')
+    }
+  }
+
+  it('a production build holds exactly the app routes', async () => {
+    const routes = await tableOf('production')
+    expect(routes).toEqual(appRoutes.map((entry) => entry.route))
+    expect(routes).toHaveLength(135)
+    expect(pageTable.map((entry) => entry.route)).toEqual(routes)
+  })
+
+  it('the test build holds the app routes and then its own, none of them an app route', async () => {
+    const routes = await tableOf('e2e')
+    const own = routes.slice(135)
+    expect(routes.slice(0, 135)).toEqual(appRoutes.map((entry) => entry.route))
+    expect(own.length).toBeGreaterThan(0)
+    expect(new Set(routes).size).toBe(routes.length)
+    expect(own.filter((route) => !/^pages(\/[\w-]+)+$/.test(route))).toEqual([])
   })
 })

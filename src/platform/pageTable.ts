@@ -1,3 +1,4 @@
+import { fixtureRoutes } from '@fixtureRoutes'
 import { iconGlyphs } from './iconGlyphs'
 
 // Every page the app can open, with its window. A route outside this table cannot be opened.
@@ -66,7 +67,8 @@ export const floatingWhite: ReadonlySet<string> = new Set([
 
 const WHITE = '#ffffff'
 
-export const pageTable: readonly PageEntry[] = [
+/** The app's own routes; a build's table is these, and in the test build the fixture routes after them. */
+export const appRoutes: readonly PageEntry[] = [
   // pages/
   { route: 'pages/home', title: '加载中..', titleBar: 'custom', disableScroll: true, backQuits: true },
   { route: 'pages/guide', title: '加载中..', titleBar: 'custom' },
@@ -238,6 +240,8 @@ export const pageTable: readonly PageEntry[] = [
   { route: 'pages/apps/groups/order/logistics', title: '查看物流', titleBar: 'floating' },
   { route: 'pages/apps/groups/team', title: '拼团详情', titleBar: 'floating' },
 ]
+
+export const pageTable: readonly PageEntry[] = [...appRoutes, ...fixtureRoutes]
 
 export const tabBar = {
   color: '#666666',

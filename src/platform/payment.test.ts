@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { standInProviders } from '@/components/pay/standIn'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { browserDevice, getProvider, NO_DEVICE_PAYMENT, requestPayment, setPaymentDevice } from './payment'
 
 afterEach(() => setPaymentDevice(null))
@@ -17,11 +16,15 @@ describe('device payment', () => {
     await expect(requestPayment({ provider: 'alipay', orderInfo: 'x' })).rejects.toEqual({ errMsg: 'requestPayment:fail broken' })
   })
 
-  it.each([
-    ['', ['wxpay', 'alipay']],
-    ['alipay, baidu,appleiap', ['alipay', 'baidu', 'appleiap']],
-    ['Alipay,alipay,<b>', ['alipay']],
-  ])('the simulated device of setting %j reports %j', (setting, ids) => {
-    expect(standInProviders(setting)).toEqual(ids)
+  it('a device given by its loader is loaded once, at the first call; one that fails to load leaves the browser\'s', async () => {
+    const load = vi.fn(() => Promise.resolve({ providers: () => Promise.resolve(['alipay']), pay: () => Promise.resolve() }))
+    setPaymentDevice(load)
+    expect(load).not.toHaveBeenCalled()
+    expect((await getProvider({ service: 'payment' })).provider).toEqual(['alipay'])
+    expect(await requestPayment({ provider: 'alipay', orderInfo: 'x' })).toEqual({ errMsg: 'requestPayment:ok' })
+    expect(load).toHaveBeenCalledTimes(1)
+
+    setPaymentDevice(() => Promise.reject(new Error('chunk gone')))
+    await expect(requestPayment({ provider: 'wxpay', orderInfo: {} })).rejects.toEqual({ errMsg: NO_DEVICE_PAYMENT })
   })
 })

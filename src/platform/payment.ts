@@ -1,7 +1,6 @@
 // Device payment: the payment services the device offers and the payment call. A plain browser
-// offers none and refuses every payment. The test build and the dev server (`npm start`) may put the
-// simulated device of src/components/pay in its place (setting VITE_PAYMENT_STANDIN, see
-// .env.example); a production build leaves it out altogether.
+// offers none and refuses every payment. Whatever pays instead is put in place with setPaymentDevice
+// (the app start does so with a simulated device in the builds that allow one).
 
 /** Provider ids as the device reports them. */
 export type PaymentProvider = 'wxpay' | 'alipay' | 'baidu' | 'appleiap' | (string & {})
@@ -43,28 +42,22 @@ export const browserDevice: PaymentDevice = {
   pay: () => Promise.reject({ errMsg: NO_DEVICE_PAYMENT }),
 }
 
-// statically false outside the test build and the dev server, so the stand-in is not even bundled
-const STANDIN_BUILD = import.meta.env.MODE === 'e2e' || import.meta.env.DEV
-
+let loadDevice: (() => Promise<PaymentDevice>) | null = null
 let device: Promise<PaymentDevice> | null = null
 
 function currentDevice(): Promise<PaymentDevice> {
-  if (device) return device
-  const setting = String(import.meta.env.VITE_PAYMENT_STANDIN ?? '').trim()
-  if (STANDIN_BUILD && setting.toLowerCase() !== 'off') {
-    device = import('@/components/pay/standIn').then(
-      (m) => m.createStandIn(setting),
-      () => browserDevice,
-    )
-  } else {
-    device = Promise.resolve(browserDevice)
-  }
+  // a device that cannot be loaded leaves the plain browser's
+  device ??= loadDevice ? loadDevice().catch(() => browserDevice) : Promise.resolve(browserDevice)
   return device
 }
 
-/** Puts a device in place (unit tests); null goes back to the one the build provides. */
-export function setPaymentDevice(next: PaymentDevice | null): void {
-  device = next ? Promise.resolve(next) : null
+/**
+ * Puts what pays in place: a device, or a loader of one called at the first payment call; null goes
+ * back to the plain browser's.
+ */
+export function setPaymentDevice(next: PaymentDevice | (() => Promise<PaymentDevice>) | null): void {
+  loadDevice = typeof next === 'function' ? next : null
+  device = next && typeof next !== 'function' ? Promise.resolve(next) : null
 }
 
 /** The device's payment services; a failure to ask counts as none. */

@@ -250,16 +250,52 @@ async function prepare(kind: Kind, url: string) {
   }
 }
 
+// The latest push, until its page has loaded: a second tap on the same control in the meantime
+// would otherwise open the page twice.
+interface Opening {
+  /** route and query, keys in order */
+  key: string
+  result: Promise<RouteResult>
+  /** the pushed page, once it is on the stack */
+  page?: PageInstance
+}
+let opening: Opening | null = null
+
+function pushKey(url: string): string {
+  const { path, query } = parseUrl(url)
+  return path + '?' + buildQuery(Object.fromEntries(Object.entries(query).sort(([a], [b]) => a.localeCompare(b))))
+}
+
+function stillOpening(key: string): boolean {
+  if (!opening || opening.key !== key) return false
+  const { page } = opening
+  return !page || (!page.loaded && stack.includes(page))
+}
+
+/**
+ * Pushes a page. A push of the same route and query while the previous one is still opening (not
+ * yet loaded) opens nothing more: it settles with the previous push's result.
+ */
 export function navigateTo(opts: { url: string; animationType?: string; animationDuration?: number }): Promise<RouteResult> {
-  return serial(async () => {
+  const key = pushKey(opts.url)
+  if (stillOpening(key)) return opening!.result
+  const mine: Opening = { key, result: Promise.resolve({ errMsg: '' }) }
+  opening = mine
+  mine.result = serial(async () => {
     const p = await prepare('navigateTo', opts.url)
-    if ('why' in p) return { errMsg: p.why! }
+    if ('why' in p) {
+      if (opening === mine) opening = null
+      return { errMsg: p.why! }
+    }
     hideTop()
-    stack.push(createInstance(p.entry, p.component, p.query))
+    const page = createInstance(p.entry, p.component, p.query)
+    mine.page = page
+    stack.push(page)
     writeHistory('push')
     notify()
     return { errMsg: 'navigateTo:ok' }
   })
+  return mine.result
 }
 
 export function redirectTo(opts: { url: string }): Promise<RouteResult> {
@@ -347,6 +383,7 @@ export async function startRouter(): Promise<void> {
 
 /** For unit tests: forget every page. */
 export function resetRouter(): void {
+  opening = null
   stack.splice(0)
   tabPages.clear()
 }

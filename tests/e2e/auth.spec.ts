@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 
 // The code every SMS of the sample server carries.
 const SMS_CODE = '123456'
-const START = 'pages/apps/groups/index'
+const START = 'pages/fixture/custom'
 const GATED = '/pages/user/order/details?id=1&x=a%26b'
 
 const shown = (page: Page) => page.locator('.page-host:visible')

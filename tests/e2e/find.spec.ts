@@ -1,9 +1,8 @@
-import { writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { BarcodeFormat, QRCodeWriter } from '@zxing/library'
 import type { Page } from '@playwright/test'
-import { test as base, expect, frame, signIn, currentRoute } from './fixtures'
+import { test as base, expect, frame, signIn, currentRoute, allowConsoleError } from './fixtures'
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红' }
 const bob = { id: 10002, token: 'token-10002', nickname: '老王' }
@@ -31,9 +30,12 @@ function cameraVideo(text: string | null, file: string): void {
 const test = base.extend<{ showOnCamera: (text: string | null) => void }, { cameraFile: string }>({
   cameraFile: [
     async ({}, use, info) => {
-      const file = join(tmpdir(), `find-camera-${process.pid}-${info.workerIndex}.y4m`)
+      // under the run's own output folder, and gone once the worker is done
+      mkdirSync(info.project.outputDir, { recursive: true })
+      const file = join(info.project.outputDir, `find-camera-${process.pid}-${info.workerIndex}.y4m`)
       cameraVideo(null, file)
       await use(file)
+      rmSync(file, { force: true })
     },
     { scope: 'worker' },
   ],
@@ -149,7 +151,6 @@ test.describe('company directories', () => {
   test.use({ geolocation: here, permissions: ['geolocation'] })
 
   test('list the companies of the chosen kind, each leading to its goods and the map', async ({ page, context }) => {
-    await context.route('**/map/marker**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>map</p>' }))
     await signIn(page, alice)
     await openFind(page)
     const list = page.waitForRequest('**/api/verediro/shop/gs_list')
@@ -174,6 +175,8 @@ test.describe('company directories', () => {
     expect(map.pathname).toBe('/map/marker')
     expect(map.searchParams.get('position')).toBe('114.06,22.54')
     expect(map.searchParams.get('name')).toBe('鹏城实业集团 广东省深圳市福田区深南大道6008号')
+    // the sample server's stand-in for the web map
+    await expect((await popup).getByRole('heading')).toHaveText('鹏城实业集团 广东省深圳市福田区深南大道6008号')
 
     await cards.first().getByText('马上抢').first().click()
     await expect.poll(() => currentRoute(page)).toBe('pages/product/goods')
@@ -195,6 +198,22 @@ test.describe('company directories', () => {
     expect(await page.evaluate(() => localStorage.getItem('curret'))).toBe('"2"')
     await cards.nth(1).locator('.finds__pin').click()
     await expect(page.getByText('打开地图失败,该地址无法查询到')).toBeVisible()
+  })
+
+  // the fixture fails the test on an uncaught rejection, so these also show that none is left
+  test('a refused list and a failed call are told, and the page stays empty', async ({ page }) => {
+    await signIn(page, alice)
+    await page.goto('/pages/index/finds?type=3')
+    await frame(page)
+    await expect(page.getByText('公司类型有误')).toBeVisible()
+    await expect(shown(page).getByTestId('company')).toHaveCount(0)
+
+    allowConsoleError(page, /Failed to load resource: net::ERR_FAILED/)
+    await page.route('**/api/verediro/shop/gs_list', (route) => route.abort('failed'))
+    await page.goto('/pages/index/finds?type=1')
+    await frame(page)
+    await expect(page.getByText('网络错误，请稍后重试')).toBeVisible()
+    await expect(shown(page).getByTestId('company')).toHaveCount(0)
   })
 })
 

@@ -1,7 +1,7 @@
 import { test, expect, frame, signIn, secondPage, allowConsoleError } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const A = 'pages/apps/groups/index'
+const A = 'pages/fixture/custom'
 const alice = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice' }
 const bob = { id: 10002, token: 'token-10002', nickname: '老王', username: 'bob' }
 

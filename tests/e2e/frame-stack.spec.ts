@@ -1,10 +1,10 @@
 import { test, expect, frame, currentRoute } from './fixtures'
 import type { Page } from '@playwright/test'
 
-// Routes whose pages the tests stand fixtures at (the test build's fixture page).
-const A = 'pages/apps/groups/index'
-const B = 'pages/apps/groups/team'
-const C = 'pages/apps/groups/order/order'
+// Routes of the test build alone, each showing the fixture page: a custom, a floating and a plain title bar.
+const A = 'pages/fixture/custom'
+const B = 'pages/fixture/floating'
+const C = 'pages/fixture/plain'
 
 const go = (page: Page, op: string, url: string) =>
   page.evaluate(([op, url]) => (window as any).__vorn.router[op]({ url }), [op, url] as const)
@@ -67,7 +67,7 @@ test('refused routes open nothing and the current page stays', async ({ page }) 
     return [
       (await r.navigateTo({ url: '/pages/nowhere' })).errMsg,
       (await r.navigateTo({ url: '/pages/user' })).errMsg,
-      (await r.switchTab({ url: '/pages/apps/groups/team' })).errMsg,
+      (await r.switchTab({ url: '/pages/fixture/floating' })).errMsg,
     ]
   })
   expect(results.every((m: string) => m.includes(':fail'))).toBe(true)
@@ -130,7 +130,7 @@ test('dialogs: toast, modal answer and the loading indicator', async ({ page }) 
 })
 
 test('pull-down refresh and reach-bottom fire once per gesture', async ({ page }) => {
-  const R = 'pages/user/coupon/apply'
+  const R = 'pages/fixture/refresh'
   await open(page, '/' + R)
   const counts = async () => JSON.parse((await shown(page).getByTestId('fixture-counts').textContent()) ?? '{}')
   const scroller = shown(page).locator('.page-scroll')

@@ -176,3 +176,52 @@ test.describe('app update in a browser', () => {
     expect(await page.evaluate((path) => caches.open('verediro-packages').then((c) => c.match(path)).then((r) => r?.status), stored.path)).toBe(200)
   })
 })
+
+test.describe('the no-network page enters once', () => {
+  function initCalls(page: Page) {
+    const calls: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/verediro/common/init')) calls.push(r.url())
+    })
+    return calls
+  }
+  const twice = (page: Page, name: string) =>
+    shown(page)
+      .getByRole('button', { name })
+      .evaluate((el: HTMLElement) => {
+        el.click()
+        el.click()
+      })
+
+  test('a double tap on "刷新页面" with the network back', async ({ page }) => {
+    await offline(page)
+    await start(page)
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/page/no_network')
+    const calls = initCalls(page)
+    await page.evaluate(() => ((window as any).__sampleOffline = false))
+    await twice(page, '刷新页面')
+    await expect.poll(() => currentRoute(page)).toBe('pages/index')
+    await page.waitForTimeout(300)
+    expect(calls).toHaveLength(1)
+    expect(await page.evaluate(() => (window as any).__vorn.router.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/page/no_network', 'pages/index'])
+  })
+
+  test('a double tap that makes the fifth try, then "确定"', async ({ page }) => {
+    await offline(page)
+    await start(page)
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/page/no_network')
+    const refresh = shown(page).getByRole('button', { name: '刷新页面' })
+    for (let i = 0; i < 4; i++) {
+      await refresh.click()
+      await expect(page.locator('.van-toast:visible').last()).toHaveText('正在检测网络，请稍等')
+    }
+    const calls = initCalls(page)
+    await twice(page, '刷新页面')
+    const dialog = page.locator('.van-dialog:visible')
+    await expect(dialog).toContainText('是否要直接进入系统')
+    await dialog.getByRole('button', { name: '确定' }).dblclick()
+    await expect.poll(() => currentRoute(page)).toBe('pages/index')
+    await page.waitForTimeout(300)
+    expect(calls).toHaveLength(1)
+  })
+})

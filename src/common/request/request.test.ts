@@ -21,6 +21,7 @@ vi.mock('@/platform/http', async (importOriginal) => ({
 }))
 
 import { api, setTokenSource, NETWORK_ERROR_TEXT } from './index'
+import { UNAUTHORIZED_QUIET_MS } from './setup'
 import type { RequestFailure } from './index'
 import { uploadDirect, uploadToStorage } from './upload'
 
@@ -178,6 +179,22 @@ describe('outcomes of a call', () => {
     ])
     expect((await settle(api.post({ url: '/x', business: 'msg' }))).resolved).toBe('已领取')
     expect((await settle(api.post({ url: '/x', business: '' }))).resolved).toEqual({ success: true, data: 1, msg: '已领取' })
+  })
+
+  it('tells a lapsed login once for any number of 401 replies at once, and again later', async () => {
+    // clear of any 401 an earlier case told
+    await vi.advanceTimersByTimeAsync(UNAUTHORIZED_QUIET_MS)
+    const lapsed = { statusCode: 401, data: { code: 0, msg: '请先登录', data: null } }
+    fakeTransport([lapsed, lapsed, { statusCode: 200, data: { code: 0, msg: '库存不足' } }, lapsed], 20)
+    const calls = ['/a', '/b', '/c', '/d'].map((url) => api.post({ url }))
+    await vi.advanceTimersByTimeAsync(20)
+    expect(toastTexts()).toEqual(['请先登录', '库存不足'])
+    await Promise.allSettled(calls)
+
+    fakeTransport([lapsed])
+    await vi.advanceTimersByTimeAsync(UNAUTHORIZED_QUIET_MS)
+    await settle(api.post({ url: '/e' }))
+    expect(toastTexts()).toEqual(['请先登录', '库存不足', '请先登录'])
   })
 })
 

@@ -71,7 +71,19 @@ function reachesApiServer(url: string, base = clientConfig.appurl): boolean {
   }
 }
 
+/** How long a told 401 keeps further ones quiet: the time its message stays up. */
+export const UNAUTHORIZED_QUIET_MS = 1500
+
 export function setupApi(api: request): void {
+  // a lapsed login turns every call in flight into a 401 at once; one message says it
+  let unauthorizedToldAt = -Infinity
+  const alreadyTold = (response: RequestFailure): boolean => {
+    if (response.statusCode !== 401 || response.errMsg !== undefined) return false
+    const now = Date.now()
+    if (now - unauthorizedToldAt < UNAUTHORIZED_QUIET_MS) return true
+    unauthorizedToldAt = now
+    return false
+  }
   api.config.baseUrl = clientConfig.appurl
   api.interceptor.request = (options: RequestOptions) => {
     const token = currentToken()
@@ -82,7 +94,7 @@ export function setupApi(api: request): void {
   api.interceptor.response = (body: unknown) => toEnvelope(body)
   api.interceptor.fail = (response: RequestFailure, options: RequestOptions) => {
     // a page that handles its own failure says what it wants to the user
-    if (!options.fail) showToast({ title: failureText(response), icon: 'none' })
+    if (!options.fail && !alreadyTold(response)) showToast({ title: failureText(response), icon: 'none' })
     return response
   }
 }

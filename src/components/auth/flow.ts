@@ -11,6 +11,8 @@ import { reLaunch } from '@/platform/router'
 export type CodeEvent = 'mobilelogin' | 'register' | 'resetpwd' | 'binding'
 
 export const HELP_ROUTE = '/pages/user/help'
+/** Where a finished sign-in lands when its return route leads nowhere. */
+export const MINE_TAB = '/pages/user'
 
 /** Pages that slide in from the bottom do so in this many ms. */
 export const SLIDE_DURATION = 200
@@ -36,7 +38,7 @@ export function openHelp(url: string): Promise<void> {
 
 /** The page a finished sign-in relaunches at: `url` decoded once, and only a route of the app. */
 export function landingRoute(url: string): string {
-  return safeReturnRoute(url ? decodeOnce(url) : '')
+  return safeReturnRoute(url ? decodeOnce(url) : '', MINE_TAB)
 }
 
 /**
@@ -47,7 +49,11 @@ export async function finishSignIn(reply: LoginReply, url: string, registered = 
   await dispatch('user/login', reply)
   void dispatch('cart/login')
   if (registered) void dispatch('chat/get')
-  await reLaunch({ url: landingRoute(url) })
+  const landing = landingRoute(url)
+  const { errMsg } = await reLaunch({ url: landing })
+  // a table route whose page cannot open (not built, failed to load) must not leave the user on
+  // the sign-in page, signed in and told nothing
+  if (errMsg.startsWith('reLaunch:fail') && landing !== MINE_TAB) await reLaunch({ url: MINE_TAB })
 }
 
 /**

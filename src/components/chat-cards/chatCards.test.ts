@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import commonPlugin from '@/common/install'
 import { api } from '@/common/request'
-import { useChatCards, type ChatCards } from '@/composables/useChatCards'
+import { useChatCards, type ChatCards } from './useChatCards'
 import ChatCardLayer from './ChatCardLayer.vue'
 import * as router from '@/platform/router'
 import { hasRefund, lineTotal, refundStatusText, stateText } from './cardTexts'
@@ -61,8 +61,13 @@ const order = {
   goods: [
     { image: '/a.png', title: '普洱茶', price: '0.1', number: 3, difference: '357克', refund_status: 0 },
     { image: '/b.png', title: '坚果', price: '88.00', number: 1, difference: '默认', refund_status: 1 },
+    { image: '/c.png', title: '茶杯', price: '1.005', number: 1, difference: '白', refund_status: 0 },
+    { image: '/d.png', title: '茶盘', price: 40.9, number: 2, difference: '竹', refund_status: 0 },
   ],
 }
+
+// amounts show as everywhere else in the app: two decimals, half up
+const AMOUNTS = { bubble: ['¥0.30', '¥88.00', '¥1.01', '¥81.80'], sheet: ['¥0.10', '¥88.00', '¥1.01', '¥40.90'] }
 
 const recordOf = (type: string, content: unknown) => ({ id: 1, type: 'chat', to_id: 10003, message: { type, content } })
 
@@ -71,7 +76,7 @@ describe('card bubbles', () => {
     const nav = vi.spyOn(router, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' })
     const w = mount(OrderBubble, { props: { record: recordOf('order', order), own: true }, global })
     const lines = w.findAll('.order-bubble__line').map((l) => l.text())
-    expect(lines[0]).toContain('¥0.3')
+    expect(w.findAll('.order-bubble__total').map((t) => t.text())).toEqual(AMOUNTS.bubble)
     expect(lines[0]).toContain('357克 x 3')
     expect(lines[0]).not.toContain('（')
     expect(lines[1]).toContain('默认 x 1（退款中）')
@@ -115,6 +120,7 @@ describe('sheets', () => {
   it('a tap anywhere on an order, its button included, sends it once; head close and "完成" close', async () => {
     const w = mount(OrderSheet, { props: { show: true, orders: [order] }, global, attachTo: document.body })
     expect(w.get('.order-row__head').text()).toBe('订单号：202601010007退款订单')
+    expect(w.findAll('.order-row__price').map((t) => t.text())).toEqual(AMOUNTS.sheet)
     await w.get('.order-row__send').trigger('click')
     await w.get('.order-row__title').trigger('click')
     expect(w.emitted('send')).toEqual([[order], [order]])

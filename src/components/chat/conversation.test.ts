@@ -148,10 +148,10 @@ describe('sending and showing', () => {
     expect(fitPicture(w, h, 175)).toEqual(fitted)
   })
 
-  it('lists every picture of the conversation for the viewer, in list order', () => {
+  it('lists every picture of the conversation for the viewer, in list order, by its file address', () => {
     const img = (url: string, from: number): ChatMessage => ({ ...text(1, from, from === ME ? PEER : ME, 1), message: { type: 'img', content: { url, w: 1, h: 1 } } })
-    const rows = [img('a.png', PEER), text(2, ME, PEER, 2), img('b.png', ME)].map(makeRow)
-    expect(pictureList(rows)).toEqual(['a.png', 'b.png'])
+    const rows = [img('https://files.example/a.png', PEER), text(2, ME, PEER, 2), img('javascript:alert(1)', PEER), img('/uploads/b.png', ME)]
+    expect(pictureList(rows.map(makeRow))).toEqual(['https://files.example/a.png', location.origin + '/uploads/b.png'])
   })
 
   it('gives every row a key of its own, even for repeated ids', () => {

@@ -2,6 +2,7 @@
 // paged in above them, and the records it sends. Records are kept raw; what the bubbles show
 // (markup, fitted picture sizes) is worked out when they are drawn.
 import { reactive, type Ref, type ShallowRef } from 'vue'
+import { fileAddress } from '@/common/verediro'
 import type { ChatMessage } from '@/store/modules/chat'
 import { sameId } from '@/store/util'
 
@@ -68,8 +69,8 @@ export function pictureList(rows: readonly ChatRow[]): string[] {
   const urls: string[] = []
   for (const { record } of rows) {
     if (record.type !== 'chat' || record.message?.type !== 'img') continue
-    const url = (record.message.content as { url?: unknown } | null)?.url
-    if (typeof url === 'string' && url) urls.push(url)
+    const url = fileAddress((record.message.content as { url?: unknown } | null)?.url)
+    if (url) urls.push(url)
   }
   return urls
 }

@@ -3,7 +3,7 @@ import { effectScope } from 'vue'
 import { api } from '@/common/request'
 import { store } from '@/store'
 import * as router from '@/platform/router'
-import { noticeTarget, openNotice, type NoticeKind } from './noticeLists'
+import { openNotice, type NoticeKind } from './noticeLists'
 import { useNoticeList } from './useNoticeList'
 
 const hooks = vi.hoisted(() => ({} as Record<string, (arg?: unknown) => void>))
@@ -102,19 +102,6 @@ describe('notice lists', () => {
 })
 
 describe('notice links', () => {
-  it.each([
-    ['/pages/user/order/details?id=1', '/pages/user/order/details?id=1'],
-    ['../../user/order/details?id=2', '/pages/user/order/details?id=2'],
-    ['pages/index/find', '/pages/index/find'],
-    ['/pages/nowhere?id=1', null],
-    ['https://example.org/phish', null],
-    ['', null],
-    [null, null],
-  ])('%j opens %j', (url, target) => {
-    vi.spyOn(router, 'getCurrentPages').mockReturnValue([{ route: 'pages/notice/logistics/logistics' } as never])
-    expect(noticeTarget(url)).toBe(target)
-  })
-
   it('a link to no page of the app opens nothing', () => {
     const nav = vi.spyOn(router, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' })
     openNotice({ url: 'javascript:alert(1)' })

@@ -1,9 +1,9 @@
 import { api } from '@/common/request'
-import { resolvePath, verediro } from '@/common/verediro'
+import { verediro } from '@/common/verediro'
+import { noticeTarget } from '@/common/linkTarget'
 import { commit } from '@/store'
 import type { NoticeCounters } from '@/store/modules/statistics'
 import type { FetchPage, PagedList } from '@/composables/usePagedList'
-import { findPage } from '@/platform/pageTable'
 
 /** A trade, logistics or platform notice. */
 export interface Notice {
@@ -57,14 +57,6 @@ export const FOOTER_TEXTS = { moreText: ' ', loadingText: '加载中', noMoreTex
 export function clearCounter(kind: NoticeKind): void {
   const counter = NOTICE_LISTS[kind].counter
   if (counter) commit('statistics/noticec', { [counter]: 0 })
-}
-
-/** The page a notice's `url` names, resolved as `to` resolves it; null unless it is a page of the app. */
-export function noticeTarget(url: unknown): string | null {
-  if (typeof url !== 'string' || !url.trim()) return null
-  const path = resolvePath(url)
-  const route = path.split('?')[0].replace(/^\/+/, '')
-  return findPage(route) ? path : null
 }
 
 /** Opens a notice's page; a `url` that names no page of the app opens nothing. */

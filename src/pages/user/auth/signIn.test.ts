@@ -133,6 +133,17 @@ describe('the return route', () => {
     expect(router.reLaunch).toHaveBeenCalledWith({ url: GATED })
   })
 
+  it('a return route whose page cannot open ends on the mine tab, signed in', async () => {
+    vi.mocked(router.reLaunch).mockImplementation(async ({ url }) =>
+      url === '/pages/user' ? { errMsg: 'reLaunch:ok' } : { errMsg: `reLaunch:fail page "${url.slice(1)}" is not built` },
+    )
+    const name = await open(Name, 'pages/user/auth/name', { name: 'alice', url: encodeURIComponent('/pages/apps/groups/team?id=3') })
+    await type(name, 'password', 'alice123')
+    await submit(name)
+    expect(vi.mocked(router.reLaunch).mock.calls).toEqual([[{ url: '/pages/apps/groups/team?id=3' }], [{ url: '/pages/user' }]])
+    expect(vi.mocked(store.dispatch).mock.calls[0]).toEqual(['user/login', reply])
+  })
+
   it.each([
     ['an outside address', 'https://evil.example/pages/user'],
     ['a protocol-relative address', '//evil.example/x'],

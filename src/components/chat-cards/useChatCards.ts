@@ -6,7 +6,7 @@ import { api } from '@/common/request'
 import { verediro } from '@/common/verediro'
 import type { GoodsBrief } from '@/common/pageMixin'
 import { joinUrl } from '@/platform/query'
-import { orderCardOf, type BrowsedRow, type OrderCard, type ShopOrder } from '@/components/chat-cards/cardTexts'
+import { orderCardOf, type BrowsedRow, type OrderCard, type ShopOrder } from './cardTexts'
 
 type Id = number | string
 
