@@ -1,6 +1,6 @@
 // npm run bench: the production build served with the sample server, timed in the machine's
 // Chromium at a phone's viewport with the CPU slowed 4×. Prints medians over fresh browser contexts.
-//   node scripts/bench.mjs [--runs 5] [--port 5300] [--no-build]
+//   node scripts/bench.mjs [--runs 5] [--port 5300] [--no-build] [--dist dist]
 // Timings depend on the machine; compare runs made on the same one. The entry weights are
 // deterministic, and the production build itself fails when they are over their limits.
 import { execSync } from 'node:child_process'
@@ -22,6 +22,8 @@ const option = (name, fallback) => {
 const RUNS = Number(option('runs', process.env.BENCH_RUNS ?? 5))
 const PORT = Number(option('port', process.env.BENCH_PORT ?? 5200 + Math.floor(Math.random() * 800)))
 const CPU_SLOWDOWN = 4
+// another build folder to serve (with --no-build), e.g. an older build to compare with
+const DIST = option('dist', 'dist')
 const BASE = `http://127.0.0.1:${PORT}`
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice', isLogin: true }
@@ -285,7 +287,7 @@ async function heapWithStack(browser) {
 // ---- the run ------------------------------------------------------------------------------------
 
 const weight = await buildAndWeigh()
-const server = await preview({ mode: 'production', logLevel: 'warn', preview: { host: '127.0.0.1', port: PORT, strictPort: true } })
+const server = await preview({ mode: 'production', logLevel: 'warn', build: { outDir: DIST }, preview: { host: '127.0.0.1', port: PORT, strictPort: true } })
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

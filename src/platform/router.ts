@@ -2,6 +2,7 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { fixturePages } from '@fixtures'
 import { ENTRY_ROUTE, findPage, pageFileOf, tabBar, type PageEntry } from './pageTable'
 import { buildQuery, parseUrl } from './query'
+import { loadPullRefresh } from './pullRefresh'
 
 export type HookName =
   | 'load'
@@ -76,8 +77,11 @@ export function hasPageFile(route: string): boolean {
 
 async function loadComponent(route: string): Promise<Component> {
   const loader = pageFiles[pageFileOf(route)]
-  if (loader) return markRaw((await loader()).default)
-  return markRaw(await fixturePages[route]())
+  // a page with pull-down refresh is drawn inside the control kit's, which loads on first need
+  const frame = findPage(route)?.pullDownRefresh ? loadPullRefresh() : null
+  const component = loader ? (await loader()).default : await fixturePages[route]()
+  await frame
+  return markRaw(component)
 }
 
 function createInstance(entry: PageEntry, component: Component, options: Record<string, string>): PageInstance {
