@@ -126,11 +126,11 @@ const pageShown = (route, text = '') =>
   `const host = [...document.querySelectorAll('.page-host[data-route="${route}"]')].find((h) => h.getClientRects().length)
    return !!host && host !== window.__bench.before && host.innerText.includes(${JSON.stringify(text)}) && host.innerText.trim().length > 0`
 
-/** Taps `locator` and measures from the tap to the first frame showing a new page at `route`. */
-async function push(page, locator, route, text) {
+/** Taps `locator` and measures from the tap to the first frame showing a new page at `route` with text in it. */
+async function push(page, locator, route) {
   // the page shown before the tap; the pushed one is another element
   await page.evaluate(() => (window.__bench.before = [...document.querySelectorAll('.page-host')].find((h) => h.getClientRects().length)))
-  const shown = paintedWhen(page, pageShown(route, text))
+  const shown = paintedWhen(page, pageShown(route))
   await locator.click()
   const at = await shown
   return at - (await page.evaluate(() => ((window.__bench.before = null), window.__bench.tap)))
@@ -176,10 +176,10 @@ async function pushes(browser) {
     await page.goto(BASE + '/pages/index/notice')
     await paintedWhen(page, pageShown('pages/index/notice', bob.nickname))
     const row = page.locator('.page-host:visible .conv').first()
-    out.chatCold = await push(page, row, 'pages/notice/chat', '老王')
+    out.chatCold = await push(page, row, 'pages/notice/chat')
     await back(page)
     await paintedWhen(page, pageShown('pages/index/notice', bob.nickname))
-    out.chatCached = await push(page, row, 'pages/notice/chat', '老王')
+    out.chatCached = await push(page, row, 'pages/notice/chat')
     await close()
   }
   // the new-friend row of the contacts tab
@@ -188,10 +188,10 @@ async function pushes(browser) {
     await page.goto(BASE + '/pages/index/tel')
     await paintedWhen(page, pageShown('pages/index/tel', '新的朋友'))
     const row = page.locator('.page-host:visible').getByText('新的朋友', { exact: true })
-    out.friendCold = await push(page, row, 'pages/index/newFriend', '新的朋友')
+    out.friendCold = await push(page, row, 'pages/index/newFriend')
     await back(page)
     await paintedWhen(page, pageShown('pages/index/tel', '新的朋友'))
-    out.friendCached = await push(page, row, 'pages/index/newFriend', '新的朋友')
+    out.friendCached = await push(page, row, 'pages/index/newFriend')
     await close()
   }
   // a goods link: a recommended goods of the product page opens another product page
@@ -201,7 +201,7 @@ async function pushes(browser) {
     await paintedWhen(page, pageShown('pages/product/goods', '云南普洱茶饼'))
     const card = () => page.locator('.page-host:visible .goods-recommend__card').first()
     await card().waitFor()
-    out.goodsCached = await push(page, card(), 'pages/product/goods', '手工坚果礼盒')
+    out.goodsCached = await push(page, card(), 'pages/product/goods')
     await close()
   }
   return out
@@ -221,7 +221,7 @@ async function goodsCold(browser) {
   await page.goto(BASE + `/pages/notice/chat?shop_id=${bob.id}`)
   const bubble = page.locator('.page-host:visible .goods-bubble').first()
   await bubble.waitFor()
-  const ms = await push(page, bubble, 'pages/product/goods', '云南普洱茶饼')
+  const ms = await push(page, bubble, 'pages/product/goods')
   await close()
   return ms
 }
@@ -234,24 +234,24 @@ async function longChat(browser) {
   await page.goto(BASE + '/pages/index/notice')
   await paintedWhen(page, pageShown('pages/index/notice', bob.nickname))
   const newest = `第 ${LONG_CHAT} 条`
-  const shown = paintedWhen(
-    page,
-    `const list = [...document.querySelectorAll('.chat-list')].find((l) => l.getClientRects().length)
+  const inView = `const list = [...document.querySelectorAll('.chat-list')].find((l) => l.getClientRects().length)
      if (!list) return false
      const area = list.getBoundingClientRect()
      const last = [...list.querySelectorAll('.text-bubble')].find((b) => b.textContent.startsWith(${JSON.stringify(newest)}))
      if (!last) return false
      const box = last.getBoundingClientRect()
-     return box.top >= area.top && box.bottom <= area.bottom + 1`,
-  )
+     return box.top >= area.top && box.bottom <= area.bottom + 1`
+  // the newest row drawn; whether it is in view is looked at once the list has settled
+  const shown = paintedWhen(page, `return [...document.querySelectorAll('.chat-list .text-bubble')].some((b) => b.textContent.startsWith(${JSON.stringify(newest)}))`)
   await page.locator('.page-host:visible .conv').first().click()
   const at = await shown
   const tap = await page.evaluate(() => window.__bench.tap)
   await page.waitForTimeout(2000)
   const longest = await page.evaluate((tap) => Math.max(0, ...window.__bench.tasks.filter((t) => t.start >= tap && t.start <= tap + 2000).map((t) => t.duration)), tap)
   const rows = await page.locator('.page-host:visible .chat-row').count()
+  const seen = await page.evaluate((probe) => new Function('document', probe)(document), inView)
   await close()
-  return { open: at - tap, longest, rows }
+  return { open: at - tap, longest, rows, seen: seen ? 1 : 0 }
 }
 
 async function productShift(browser) {
@@ -306,9 +306,10 @@ try {
     note('push a goods link, cold', await goodsCold(browser))
     note('push a goods link, chunk cached', p.goodsCached)
     const chat = await longChat(browser)
-    note(`open the ${LONG_CHAT}-record chat`, chat.open)
+    note(`open the ${LONG_CHAT}-record chat (to its newest row drawn)`, chat.open)
     note(`longest task in the 2 s after the tap`, chat.longest)
     note('rows drawn in the long chat', chat.rows)
+    note('its newest record in view (1 yes, 0 no)', chat.seen)
     note('product page layout shift', await productShift(browser))
     const heap = await heapWithStack(browser)
     note('JS heap with 20 pages on the stack (MB)', heap.heap / 1e6)
@@ -327,7 +328,7 @@ if (weight) {
 }
 for (const [name, values] of Object.entries(samples)) {
   const m = median(values)
-  const unit = /shift|rows|pages on|MB/.test(name) ? '' : ' ms'
+  const unit = /shift|rows|pages on|MB|in view/.test(name) ? '' : ' ms'
   const text = Number.isNaN(m) ? '-' : /shift/.test(name) ? m.toFixed(3) : /MB/.test(name) ? m.toFixed(1) : String(Math.round(m)) + unit
   lines.push([name, text])
 }

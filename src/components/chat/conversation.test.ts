@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ref, shallowRef } from 'vue'
 import type { ChatMessage } from '@/store/modules/chat'
-import { DEVICE_PAGE, acceptsLive, buildRecord, createHistory, fitPicture, makeRow, nextMessageId, pictureList, type ChatRow, type HistoryPage } from './conversation'
+import { DEVICE_FIRST, DEVICE_PAGE, acceptsLive, buildRecord, createHistory, fitPicture, makeRow, nextMessageId, pictureList, type ChatRow, type HistoryPage } from './conversation'
 
 const PEER = 10002
 const ME = 10001
@@ -60,11 +60,12 @@ describe('the history pages', () => {
   })
 
   it('a long device history is drawn from its newest rows; reaching the top brings the older ones in order before the server is asked', async () => {
-    const device = Array.from({ length: 2 * DEVICE_PAGE + 5 }, (_, i) => text(i + 1, i % 2 ? ME : PEER, i % 2 ? PEER : ME, 1000 + i))
+    const device = Array.from({ length: DEVICE_FIRST + DEVICE_PAGE + 5 }, (_, i) => text(i + 1, i % 2 ? ME : PEER, i % 2 ? PEER : ME, 1000 + i))
     const p = pager({ 1: page1 })
     p.history.showDevice(device.map(makeRow))
-    expect(ids(p.rows.value)).toEqual(device.slice(-DEVICE_PAGE).map((r) => r.id))
+    expect(ids(p.rows.value)).toEqual(device.slice(-DEVICE_FIRST).map((r) => r.id))
     await p.history.load()
+    expect(ids(p.rows.value)).toEqual(device.slice(-DEVICE_FIRST - DEVICE_PAGE).map((r) => r.id))
     await p.history.load()
     // every device row once, oldest first, and no server call yet
     expect(ids(p.rows.value)).toEqual(device.map((r) => r.id))

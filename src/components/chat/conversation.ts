@@ -89,8 +89,10 @@ export interface HistoryState {
   isHistoryLoading: boolean
 }
 
-/** Rows drawn at a time from the device history: the newest on open, the next older ones at each reach of the top. */
-export const DEVICE_PAGE = 30
+/** Device rows drawn on open: a screen and more, so that the chat shows at once. */
+export const DEVICE_FIRST = 15
+/** Device rows put in front at each reach of the top. */
+export const DEVICE_PAGE = 40
 
 export interface HistoryDeps {
   rows: Ref<ChatRow[]>
@@ -109,9 +111,9 @@ export interface HistoryDeps {
 export function createHistory(deps: HistoryDeps) {
   const state = reactive<HistoryState>({ current_page: 1, reload: false, isHistoryLoading: false })
 
-  /** Draws the device's rows: the newest DEVICE_PAGE now, the rest as the top is reached. */
+  /** Draws the device's rows: the newest DEVICE_FIRST now, the rest as the top is reached. */
   function showDevice(all: ChatRow[]): void {
-    const cut = Math.max(0, all.length - DEVICE_PAGE)
+    const cut = Math.max(0, all.length - DEVICE_FIRST)
     deps.older.value = all.slice(0, cut)
     deps.rows.value = all.slice(cut)
   }
