@@ -29,6 +29,11 @@ describe('sanitizeHtml', () => {
     expect(box.innerHTML).not.toMatch(/on(error|load|click)/i)
   })
 
+  it('gives a picture without a text an empty one and keeps a text it has', () => {
+    const imgs = parse('<p><img src="https://img.example.org/a.png"><img src="b.png" alt="芒果"></p>').querySelectorAll('img')
+    expect([...imgs].map((i) => i.getAttribute('alt'))).toEqual(['', '芒果'])
+  })
+
   it.each([
     ['javascript:alert(1)'],
     ['JaVaScRiPt:alert(1)'],

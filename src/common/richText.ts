@@ -15,6 +15,8 @@ export function outsideLink(href: string | null | undefined): string | null {
 }
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
+  // a server picture without a text of its own is decoration to a screen reader, not a file name
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
   if (node.nodeName !== 'A') return
   const href = outsideLink(node.getAttribute('href'))
   if (href) {

@@ -136,6 +136,25 @@ describe('toast', () => {
   })
 })
 
+describe('names', () => {
+  const named = (selector: string) => visible(selector).map((el) => [el.getAttribute('role'), el.getAttribute('aria-label'), el.getAttribute('aria-labelledby')])
+
+  it.each([
+    ['a toast', () => showToast({ title: '请先登录', icon: 'none' }), '.van-toast', '请先登录'],
+    ['a loading indicator', () => showLoading({ title: '上传中' }), '.van-toast--loading', '上传中'],
+    ['a loading indicator without a title', () => showLoading({ title: '' }), '.van-toast--loading', '加载中'],
+    ['a modal', () => void showModal({ title: '温馨提示', content: '确定删除吗？' }), '.van-dialog', '温馨提示'],
+    ['a modal without a title', () => void showModal({ title: '', content: '支付失败' }), '.van-dialog', '支付失败'],
+  ])('%s is a dialog named by its text', async (_, open, selector, name) => {
+    open()
+    await settle()
+    expect(named(selector)).toEqual([['dialog', name, null]])
+    // a modal waits for its answer, and the next one waits behind it
+    visible('.van-dialog__confirm').forEach((b) => b.click())
+    await settle()
+  })
+})
+
 describe('action sheet', () => {
   it('resolves the tapped index', async () => {
     const result = showActionSheet({ itemList: ['拍照', '从相册选择'] })

@@ -67,6 +67,15 @@ function ensureMultiple() {
   }
 }
 
+const LOADING_NAME = '加载中'
+
+// The kit draws toasts and dialogs as dialogs without a name (its dialog points aria-labelledby at its
+// own text, which is no id): their text becomes their name. The kit hands unknown options on to
+// that element.
+function named(text: string): Record<string, string | undefined> {
+  return { 'aria-label': text, 'aria-labelledby': undefined }
+}
+
 const TOAST_TYPES = { success: 'success', none: 'text', loading: 'loading' } as const
 
 function vantToast({ title, icon = 'success', duration = 1500, mask = false }: ToastOptions) {
@@ -77,6 +86,7 @@ function vantToast({ title, icon = 'success', duration = 1500, mask = false }: T
     message: title,
     duration,
     forbidClick: mask,
+    ...named(title),
   })
 }
 
@@ -87,7 +97,7 @@ function vantHideToast() {
 
 function vantLoading({ title, mask = false }: LoadingOptions) {
   ensureMultiple()
-  const options = { type: 'loading' as const, message: title, duration: 0, forbidClick: mask }
+  const options = { type: 'loading' as const, message: title, duration: 0, forbidClick: mask, ...named(title || LOADING_NAME) }
   if (loadingToast) loadingToast.open(options)
   else loadingToast = showLoadingToast(options)
 }
@@ -135,6 +145,7 @@ function openModal(options: ModalOptions): Promise<ModalResult> {
           onConfirm: () => settle(true),
           onCancel: () => settle(false),
           onClose: () => settle(false),
+          ...named(title || content),
         } as Parameters<typeof showDialog>[0]).catch(() => undefined)
       }),
     // the modal's chunk could not be fetched: nothing was confirmed

@@ -69,7 +69,7 @@ describe('page table', () => {
   })
 
   it('carries the two title-bar buttons', () => {
-    expect(findPage('pages/notice/chat')?.buttons).toEqual([{ glyph: iconGlyphs.chatMenu, fontSize: '21px', color: '#333' }])
+    expect(findPage('pages/notice/chat')?.buttons).toEqual([{ glyph: iconGlyphs.chatMenu, label: '聊天信息', fontSize: '21px', color: '#333' }])
     expect(iconGlyphs.chatMenu).toBe('\ue66f')
     expect(findPage('pages/user/address/addressManage')?.buttons).toEqual([
       { text: '保存', fontSize: '15px', color: '#f40', bold: true, width: '35px' },

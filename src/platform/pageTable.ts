@@ -10,6 +10,8 @@ export interface TitleBarButton {
   text?: string
   /** a character of the "vornicon" icon font */
   glyph?: string
+  /** what a glyph button does, its name for screen readers */
+  label?: string
   fontSize: string
   color: string
   bold?: boolean
@@ -98,7 +100,7 @@ export const appRoutes: readonly PageEntry[] = [
     route: 'pages/notice/chat',
     title: 'IM连接中...',
     titleBar: 'plain',
-    buttons: [{ glyph: iconGlyphs.chatMenu, fontSize: '21px', color: '#333' }],
+    buttons: [{ glyph: iconGlyphs.chatMenu, label: '聊天信息', fontSize: '21px', color: '#333' }],
   },
   { route: 'pages/notice/notify/notify', title: '通知消息', titleBar: 'floating', pullDownRefresh: true },
   { route: 'pages/notice/system/system', title: '系统消息', titleBar: 'floating', pullDownRefresh: true },

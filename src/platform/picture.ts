@@ -198,6 +198,8 @@ export function previewImage(options: PreviewImageOptions): void {
     startPosition: at >= 0 && at < urls.length ? at : 0,
     showIndex: options.indicator === true,
     closeOnPopstate: true,
+    // the kit leaves the viewer and its closing shade without names; it hands these on to them
+    ...({ 'aria-label': '图片预览', overlayProps: { 'aria-label': '关闭' } } as Record<string, unknown>),
   })
 }
 

@@ -1,7 +1,9 @@
 import { test as base, expect, type Browser, type Page } from '@playwright/test'
+import { checkAccessibility } from './accessibility'
 
 // Every test gets a world of its own on the sample server (chosen by a cookie), seeded afresh,
-// and fails when the app writes an error to the console.
+// fails when the app writes an error to the console, and fails when the page it ends on has a
+// critical or serious accessibility violation.
 export const test = base.extend<{ world: string }>({
   world: async ({ context, baseURL }, use, info) => {
     const id = `w${info.workerIndex}-${info.testId}-${Date.now()}`
@@ -9,7 +11,7 @@ export const test = base.extend<{ world: string }>({
     await context.request.post('/__sample/reset', { headers: { cookie: `sample-world=${id}` } })
     await use(id)
   },
-  page: async ({ page, world }, use) => {
+  page: async ({ page, world }, use, info) => {
     void world
     const errors: string[] = []
     page.on('console', (m) => {
@@ -19,6 +21,10 @@ export const test = base.extend<{ world: string }>({
     await use(page)
     const allowed = allowedErrors.get(page) ?? []
     expect(errors.filter((e) => !allowed.some((re) => re.test(e))), 'console errors').toEqual([])
+    // a test that already failed is not checked further: its page is wherever the failure left it
+    if (info.status === 'passed' && !page.isClosed()) {
+      expect(await checkAccessibility(page), 'accessibility violations').toEqual([])
+    }
   },
 })
 

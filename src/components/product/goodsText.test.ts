@@ -63,7 +63,7 @@ describe('details pictures', () => {
     const shown = sanitizeHtml(rewriteContent(html))
     const doc = new DOMParser().parseFromString(shown, 'text/html')
     const img = doc.querySelector('img')!
-    expect(img.getAttributeNames().sort()).toEqual(['src', 'style'])
+    expect(img.getAttributeNames().sort()).toEqual(['alt', 'src', 'style'])
     expect(doc.querySelector('script')).toBeNull()
   })
 })

@@ -1,0 +1,2 @@
+export { default as IconButton } from './IconButton.vue'
+export { default } from './IconButton.vue'

@@ -1,0 +1,2 @@
+export { default as SheetPopup } from './SheetPopup.vue'
+export { default } from './SheetPopup.vue'
