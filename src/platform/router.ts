@@ -369,6 +369,17 @@ export function leaveRoot(): Promise<RouteResult> {
   return switchTab({ url: '/' + tabBar.list[0].route })
 }
 
+/**
+ * Fetches a page's chunk once the browser is idle, ahead of its first opening, so that the tap that
+ * opens it only draws it. A failure is left to that opening, which fetches again.
+ */
+export function preloadPage(route: string): void {
+  if (!hasPageFile(route)) return
+  const load = () => void loadComponent(route).catch(() => undefined)
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })
+  else setTimeout(load, 200)
+}
+
 /** Opens the first page: the address the app was opened at, when it names a table route, else the entry page. */
 export async function startRouter(): Promise<void> {
   window.addEventListener('popstate', onPopState)
