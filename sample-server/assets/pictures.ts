@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { PNG } from 'pngjs'
 
 // The seed pictures are drawn here rather than stored: flat colours and a simple shape each,
@@ -33,6 +34,10 @@ const pictures: Record<string, Picture> = {
   'logo.png': { w: 240, h: 240, bg: [233, 51, 35], fg: [255, 255, 255], shape: 'circle' },
   'service.png': { w: 200, h: 200, bg: [63, 81, 181], fg: [232, 234, 246], shape: 'person' },
   'user_bg.png': { w: 750, h: 400, bg: [14, 22, 94], fg: [57, 73, 171], shape: 'stripes' },
+  // moments pictures in a tall and a wide shape, so that the two-column cards differ in height
+  'moment1.png': { w: 400, h: 560, bg: [77, 182, 172], fg: [224, 242, 241], shape: 'circle' },
+  'moment2.png': { w: 400, h: 280, bg: [255, 138, 101], fg: [251, 233, 231], shape: 'stripes' },
+  'moment3.png': { w: 400, h: 500, bg: [149, 117, 205], fg: [237, 231, 246], shape: 'square' },
 }
 
 function inShape(p: Picture, x: number, y: number): number {
@@ -70,13 +75,18 @@ function draw(p: Picture): Buffer {
   return PNG.sync.write(png)
 }
 
+// pictures that need more than a flat shape, drawn by a script of scripts/ into files beside this one
+const files = new Set(['wallet_card.png'])
+
 const drawn = new Map<string, Buffer>()
 
 /** The seed picture of that file name, or null when there is none. */
 export function seedPicture(name: string): Buffer | null {
-  const p = Object.hasOwn(pictures, name) ? pictures[name] : undefined
-  if (!p) return null
   let png = drawn.get(name)
-  if (!png) drawn.set(name, (png = draw(p)))
+  if (png) return png
+  if (files.has(name)) png = readFileSync(new URL('./' + name, import.meta.url))
+  else if (Object.hasOwn(pictures, name)) png = draw(pictures[name])
+  else return null
+  drawn.set(name, png)
   return png
 }

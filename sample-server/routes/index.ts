@@ -8,11 +8,14 @@ import common from './common'
 import friend from './friend'
 import find from './find'
 import mine from './mine'
+import moments from './moments'
 import notice from './notice'
 import order from './order'
+import orderList from './orderList'
 import product from './product'
 import update from './update'
 import user from './user'
+import wallet from './wallet'
 
 const files: Record<string, Routes> = {
   article,
@@ -24,11 +27,14 @@ const files: Record<string, Routes> = {
   friend,
   find,
   mine,
+  moments,
   notice,
   order,
+  orderList,
   product,
   update,
   user,
+  wallet,
 }
 
 function collect(byFile: Record<string, Routes>): Routes {

@@ -1,26 +1,14 @@
 import type { Goods, Order, Shop, User, World } from '../types'
+import { orderLine } from './order'
+import { seedPerson } from './people'
 
 // The companies of the discover tab's directories and self-pickup orders to write off, with users
 // of their own (ids below the registered range) so that no other seed user's counters change.
 const T0 = 1767225600
 const day = 86400
 
-const person = (id: number, username: string, nickname: string, mobile: string, avatar: string): User => ({
-  id,
-  username,
-  password: `${username}123`,
-  mobile,
-  nickname,
-  avatar,
-  gender: 1,
-  birthday: '1978-05-20',
-  money: '0.00',
-  score: '0.00',
-  level: 3,
-  group_id: 0,
-  token: `token-${id}`,
-  createtime: T0 - 40 * day,
-})
+const person = (id: number, username: string, nickname: string, mobile: string, avatar: string): User =>
+  seedPerson({ id, username, nickname, mobile, avatar, birthday: '1978-05-20', level: 3, createtime: T0 - 40 * day })
 
 type CompanySeed = Pick<Shop, 'id' | 'user_id' | 'shopname' | 'avatar' | 'shop_state' | 'mobile' | 'address' | 'latitude' | 'longitude' | 'bio'>
 
@@ -51,22 +39,7 @@ function pickupOrder(id: number, state: number, goods: Goods, paidAt: number): O
     shop_id: goods.shop_id,
     state,
     order_type: 1,
-    goods: [
-      {
-        id,
-        goods_id: goods.id,
-        title: goods.title,
-        image: goods.image,
-        difference: '默认',
-        price: goods.price,
-        number: 1,
-        actual_payment: goods.price,
-        freight_price: '0.00',
-        discount_price: '0.00',
-        refund_status: 0,
-        refund_id: 0,
-      },
-    ],
+    goods: [orderLine(id, goods, 1)],
     pay: { order_price: goods.price, price: '5.00', actual_payment: '5.00', discount_price: '0.00', freight_price: '0.00', pay_no: `PAY2026010100${id}` },
     address: { name: '小陈', mobile: '13900009001', address: '广东省/深圳市/南山区/后海大道66号', address_name: '张记小馆' },
     createtime: paidAt - 600,

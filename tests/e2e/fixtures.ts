@@ -37,7 +37,7 @@ export function allowConsoleError(page: Page, pattern: RegExp): void {
 
 /** A second signed-in party in a context of its own, on the same world as the test. */
 export async function secondPage(browser: Browser, baseURL: string, world: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true })
+  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   await context.addCookies([{ name: 'sample-world', value: world, url: baseURL }])
   const page = await context.newPage()
   const errors: string[] = []
@@ -50,11 +50,23 @@ export async function secondPage(browser: Browser, baseURL: string, world: strin
 
 export { expect }
 
+/** What a sign-in leaves of a seed user: its id and token, and any profile fields a test wants shown. */
+export type SeedSession = { id: number; token: string; [field: string]: unknown }
+
 /** Signs a seed user in by storing the session the way a sign-in leaves it. */
-export async function signIn(page: Page, user: { id: number; token: string; nickname?: string; username?: string }) {
+export async function signIn(page: Page, user: SeedSession) {
   await page.addInitScript((u) => {
     if (!localStorage.getItem('verediro:user'))
       localStorage.setItem('verediro:user', JSON.stringify({ isLogin: true, ...u }))
+  }, user)
+}
+
+/** As signIn, for tests that sign out and reload: the session is stored at the tab's first load only. */
+export async function signInOnce(page: Page, user: SeedSession) {
+  await page.addInitScript((u) => {
+    if (sessionStorage.getItem('signed-in-once')) return
+    sessionStorage.setItem('signed-in-once', '1')
+    localStorage.setItem('verediro:user', JSON.stringify({ isLogin: true, ...u }))
   }, user)
 }
 
@@ -68,4 +80,26 @@ export async function currentRoute(page: Page): Promise<string> {
     const pages = (window as any).__vorn.router.getCurrentPages()
     return pages[pages.length - 1]?.route
   })
+}
+
+const shownPage = (page: Page) => page.locator('.page-host:visible')
+
+/** Pulls the top page down with a finger far enough to start its refresh. */
+export async function pullDown(page: Page) {
+  const scroller = shownPage(page).locator('.page-scroll')
+  const box = (await scroller.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y }] })
+  await touch('touchStart', box.y + 20)
+  for (let y = 40; y <= 260; y += 20) await touch('touchMove', box.y + y)
+  await touch('touchEnd', 0)
+}
+
+/** Scrolls the top page to its bottom; a reach counts once per approach, so it leaves the bottom zone first, as a finger would. */
+export async function scrollToBottom(page: Page) {
+  const scroller = shownPage(page).locator('.page-scroll')
+  await scroller.evaluate((el) => (el.scrollTop = 0))
+  await page.evaluate(() => new Promise(requestAnimationFrame))
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
 }

@@ -9,7 +9,7 @@ import { addLateModules, commit, dispatch, store } from '@/store'
 import { lateModules } from '@tests/helpers/lateModules'
 import { parseUrl } from '@/platform/query'
 import { answerByPath, type Handler } from './fakeCalls'
-import type { PlainRecord } from './queryList'
+import type { PlainRecord } from '@/common/queryRecord'
 import { useAddOrder } from './useAddOrder'
 
 addLateModules(lateModules)
