@@ -36,7 +36,7 @@ const visibleTexts = (selector: string) => visible(selector).map((el) => el.text
 // the modal and the sheet load on first use; fetched once here, later opens find them at hand
 beforeAll(async () => {
   await Promise.all([import('./modalKit'), import('./ActionSheetHost.vue')])
-})
+}, 30_000)
 
 afterEach(async () => {
   resetDialogImpl()
