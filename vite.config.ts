@@ -22,8 +22,8 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyPlugin(),
     vantIconFont(),
     entryWeightCheck(),
-    // the entry page, the first-launch guide, and the rest of the app start
-    preloadFirstPages(['src/pages/home.vue', 'src/pages/guide.vue', 'src/app/late.ts']),
+    // the page loaders, the entry page, the first-launch guide, and the rest of the app start
+    preloadFirstPages(['src/platform/pageFiles.ts', 'src/pages/home.vue', 'src/pages/guide.vue', 'src/app/late.ts']),
   ],
   resolve: {
     alias: {

@@ -41,7 +41,23 @@ export interface RouteResult {
 
 type Kind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
-const pageFiles = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
+type PageLoaders = Record<string, () => Promise<{ default: Component }>>
+let pageFiles: PageLoaders = {}
+let pagesLoading: Promise<void> | null = null
+
+/** Brings the page loaders (a chunk of their own); every route operation waits for them first. */
+function pagesReady(): Promise<void> {
+  pagesLoading ??= import('./pageFiles').then(
+    (m) => {
+      pageFiles = m.pageFiles
+    },
+    (e) => {
+      pagesLoading = null
+      throw e
+    },
+  )
+  return pagesLoading
+}
 
 /** The open pages, bottom to top. */
 export const stack = shallowReactive<PageInstance[]>([])
@@ -239,6 +255,12 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
 
 async function prepare(kind: Kind, url: string) {
   const { path, query } = parseUrl(url)
+  try {
+    await pagesReady()
+  } catch (e) {
+    console.warn(`${kind}:fail page "${path}" could not be loaded`, e)
+    return { why: `${kind}:fail page "${path}" could not be loaded` } as const
+  }
   const why = refusal(kind, path)
   if (why) {
     console.warn(why)
@@ -383,6 +405,7 @@ export function preloadPage(route: string): void {
 /** Opens the first page: the address the app was opened at, when it names a table route, else the entry page. */
 export async function startRouter(): Promise<void> {
   window.addEventListener('popstate', onPopState)
+  await pagesReady()
   const here = parseUrl(window.location.pathname.replace(/^\/+/, '') + window.location.search)
   const route = here.path && findPage(here.path) && hasPageFile(here.path) ? here.path : ENTRY_ROUTE
   const query = route === here.path ? here.query : {}
