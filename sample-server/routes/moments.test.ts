@@ -21,7 +21,7 @@ describe('lists', () => {
   it('the newest posts page through normal posts only, newest first', () => {
     const first = call('/verediro/find/find/getList', { page: 1 }, ALICE)
     const second = call('/verediro/find/find/getList', { page: 2 }, ALICE)
-    expect(first.data).toMatchObject({ total: 14, current_page: 1, last_page: 2 })
+    expect(first.data).toMatchObject({ total: 18, current_page: 1, last_page: 2 })
     const rows = [...first.data.data, ...second.data.data]
     expect(rows.every((p: any) => p.state === 'normal')).toBe(true)
     expect(rows.map((p: any) => p.createtime)).toEqual([...rows.map((p: any) => p.createtime)].sort((a, b) => b - a))

@@ -49,7 +49,7 @@ test('"朋友圈" opens the feed with cards; a like changes icon and count, also
 
   // the next page comes at the bottom of the scroll area
   await shown(page).locator('.moments-feed__main').evaluate((el) => (el.scrollTop = el.scrollHeight))
-  await expect(cards(page)).toHaveCount(14)
+  await expect(cards(page)).toHaveCount(18)
   await expect(shown(page).locator('.vorn-loadmore')).toHaveAttribute('data-status', 'more')
 })
 
