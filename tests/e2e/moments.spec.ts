@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, frame, currentRoute } from './fixtures'
+import { test, expect, signIn, frame, currentRoute, allowConsoleError } from './fixtures'
 import { checkAccessibility } from './accessibility'
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice' }
@@ -106,6 +106,8 @@ test('without `search` the placeholder shows; following a merchant row shows "�
 })
 
 test('a picture card opens the post details with its id', async ({ page }) => {
+  // the post's body names a picture file that is not there
+  allowConsoleError(page, /status of 404/)
   await signIn(page, alice)
   await open(page, '/pages/find')
   await cards(page).filter({ hasText: '收了一套' }).locator('.find-card__cover').click()
