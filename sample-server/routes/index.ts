@@ -10,9 +10,11 @@ import find from './find'
 import mine from './mine'
 import notice from './notice'
 import order from './order'
+import orderList from './orderList'
 import product from './product'
 import update from './update'
 import user from './user'
+import wallet from './wallet'
 
 const files: Record<string, Routes> = {
   article,
@@ -26,9 +28,11 @@ const files: Record<string, Routes> = {
   mine,
   notice,
   order,
+  orderList,
   product,
   update,
   user,
+  wallet,
 }
 
 function collect(byFile: Record<string, Routes>): Routes {

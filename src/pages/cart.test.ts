@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const { fakeRouter } = await import('@tests/helpers/fakeRouter')
-  return fakeRouter(await importOriginal())
-})
+vi.mock('@/platform/router', () => import('@tests/helpers/fakeRouter').then((m) => m.fakeRouter()))
 vi.mock('@/platform/pageWindow', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/pageWindow')>()),
   setNavigationBarColor: vi.fn(),

@@ -1,12 +1,12 @@
-// The page stack for unit tests: the real module with its moves recorded and always answered ok.
-// Use it from a `vi.mock` factory of "@/platform/router", importing this module there.
+// The page stack for page tests: the real module with opening and going back recorded, not done.
+// Use: vi.mock('@/platform/router', () => import('@tests/helpers/fakeRouter').then((m) => m.fakeRouter()))
 import { vi } from 'vitest'
-import type * as Router from '@/platform/router'
 
-export function fakeRouter(original: typeof Router) {
+export async function fakeRouter() {
+  // each answers as the page stack does when it succeeds
   const ok = (name: string) => async () => ({ errMsg: `${name}:ok` })
   return {
-    ...original,
+    ...(await vi.importActual<typeof import('@/platform/router')>('@/platform/router')),
     getCurrentPages: () => [],
     navigateTo: vi.fn(ok('navigateTo')),
     redirectTo: vi.fn(ok('redirectTo')),
