@@ -34,6 +34,10 @@ const pictures: Record<string, Picture> = {
   'logo.png': { w: 240, h: 240, bg: [233, 51, 35], fg: [255, 255, 255], shape: 'circle' },
   'service.png': { w: 200, h: 200, bg: [63, 81, 181], fg: [232, 234, 246], shape: 'person' },
   'user_bg.png': { w: 750, h: 400, bg: [14, 22, 94], fg: [57, 73, 171], shape: 'stripes' },
+  // moments pictures in a tall and a wide shape, so that the two-column cards differ in height
+  'moment1.png': { w: 400, h: 560, bg: [77, 182, 172], fg: [224, 242, 241], shape: 'circle' },
+  'moment2.png': { w: 400, h: 280, bg: [255, 138, 101], fg: [251, 233, 231], shape: 'stripes' },
+  'moment3.png': { w: 400, h: 500, bg: [149, 117, 205], fg: [237, 231, 246], shape: 'square' },
 }
 
 function inShape(p: Picture, x: number, y: number): number {

@@ -1,9 +1,8 @@
-// The page stack for page tests: the real module with opening and going back recorded, not done.
+// The page stack for page tests: the real module with its moves recorded and always answered ok, not done.
 // Use: vi.mock('@/platform/router', () => import('@tests/helpers/fakeRouter').then((m) => m.fakeRouter()))
 import { vi } from 'vitest'
 
 export async function fakeRouter() {
-  // each answers as the page stack does when it succeeds
   const ok = (name: string) => async () => ({ errMsg: `${name}:ok` })
   return {
     ...(await vi.importActual<typeof import('@/platform/router')>('@/platform/router')),
