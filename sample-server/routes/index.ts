@@ -11,9 +11,11 @@ import mine from './mine'
 import moments from './moments'
 import notice from './notice'
 import order from './order'
+import orderList from './orderList'
 import product from './product'
 import update from './update'
 import user from './user'
+import wallet from './wallet'
 
 const files: Record<string, Routes> = {
   article,
@@ -28,9 +30,11 @@ const files: Record<string, Routes> = {
   moments,
   notice,
   order,
+  orderList,
   product,
   update,
   user,
+  wallet,
 }
 
 function collect(byFile: Record<string, Routes>): Routes {
