@@ -6,6 +6,8 @@ import { orderLine, seedBuying } from './seeds/order'
 import { seedOrderList } from './seeds/orderList'
 import { seedWallet } from './seeds/wallet'
 import { seedMoments } from './seeds/moments'
+import { seedMoreGoods } from './seeds/goods'
+import { seedOutside } from './seeds/outside'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -185,7 +187,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside]
 
 export function createWorld(): World {
   const w = baseWorld()

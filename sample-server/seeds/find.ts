@@ -1,6 +1,6 @@
 import type { Goods, Order, Shop, User, World } from '../types'
-import { seedPerson } from './people'
 import { orderLine } from './order'
+import { seedPerson } from './people'
 
 // The companies of the discover tab's directories and self-pickup orders to write off, with users
 // of their own (ids below the registered range) so that no other seed user's counters change.
