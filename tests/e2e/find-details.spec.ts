@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, frame, currentRoute, swipeLeft, scrollToBottom, allowConsoleError } from './fixtures'
+import { test, expect, signIn, frame, currentRoute, swipeLeft, scrollToBottom, allowConsoleError, topOptions } from './fixtures'
 
 const li = { id: 10004, token: 'token-10004', nickname: '小李', username: 'visitor2' }
 
 const shown = (page: Page) => page.locator('.page-host:visible')
-const topOptions = (page: Page) =>
-  page.evaluate(() => {
-    const pages = (window as any).__vorn.router.getCurrentPages()
-    return pages[pages.length - 1]?.options
-  })
 
 async function open(page: Page, address: string) {
   await page.goto(address)

@@ -113,7 +113,7 @@ describe('the action line', () => {
 
   it('a liked post shows the liked icon in orange', () => {
     const w = mount(FindActions, { props: { find: post({ isLike: 1 }), comments: true } })
-    expect(w.find('[data-testid="find-like"]').classes()).toContain('find-actions__item--liked')
+    expect(w.find('[data-testid="find-like"]').classes()).toContain('find-like--on')
     expect(w.find('.van-icon-like').exists()).toBe(true)
   })
 })
