@@ -105,8 +105,8 @@ function listedPosts(world: World, keep: (post: MomentsPost) => boolean = () => 
     .sort(newestFirst)
 }
 
-function pagedPosts(ctx: HandlerContext, rows: MomentsPost[]) {
-  const list = paginate(rows, fieldsOf(ctx).page)
+function pagedPosts(ctx: HandlerContext, rows: MomentsPost[], pageSize?: number) {
+  const list = paginate(rows, fieldsOf(ctx).page, pageSize)
   return ok({ ...list, data: list.data.map((p) => findRecord(ctx.world, ctx.user, p)) })
 }
 
@@ -151,9 +151,7 @@ export default {
     const fields = fieldsOf(ctx)
     const userNo = String(fields.user_no ?? '')
     const skip = Number(fields.id)
-    const rows = listedPosts(ctx.world, (p) => p.user_no === userNo && p.id !== skip)
-    const list = paginate(rows, fields.page, FURTHER_PAGE)
-    return ok({ ...list, data: list.data.map((p) => findRecord(ctx.world, ctx.user, p)) })
+    return pagedPosts(ctx, listedPosts(ctx.world, (p) => p.user_no === userNo && p.id !== skip), FURTHER_PAGE)
   },
 
   '/verediro/find/comment/getList': (ctx) => {
