@@ -3,6 +3,7 @@ import { seedFind } from './seeds/find'
 import { seedChat } from './seeds/chat'
 import { seedMine } from './seeds/mine'
 import { seedBuying } from './seeds/order'
+import { seedPosters } from './seeds/qrcode'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -200,7 +201,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedPosters]
 
 export function createWorld(): World {
   const w = baseWorld()

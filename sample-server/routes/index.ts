@@ -11,6 +11,7 @@ import mine from './mine'
 import notice from './notice'
 import order from './order'
 import product from './product'
+import qrcode from './qrcode'
 import update from './update'
 import user from './user'
 
@@ -27,6 +28,7 @@ const files: Record<string, Routes> = {
   notice,
   order,
   product,
+  qrcode,
   update,
   user,
 }
