@@ -38,10 +38,12 @@ export function posterName(name: unknown): string {
   return chars.length > NAME_LIMIT ? chars.slice(0, NAME_LIMIT).join('') + '...' : chars.join('')
 }
 
+/** Whether the page was given a text of its own to encode (a non-empty `url`). */
+export const givenText = (url: unknown): url is string => typeof url === 'string' && url !== ''
+
 /** The text the code encodes: a given `url` as it came, else the app's user link. */
 export function qrCodeText(url: unknown, domain: unknown): string {
-  if (typeof url === 'string' && url !== '') return url
-  return String(domain ?? '') + '&QRtype=user'
+  return givenText(url) ? url : String(domain ?? '') + '&QRtype=user'
 }
 
 const size = (t: PosterTemplate) => [Number(t.canvas_width) || 0, Number(t.canvas_height) || 0] as const

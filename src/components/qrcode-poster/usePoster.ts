@@ -10,7 +10,7 @@ import { downloadFile } from '@/platform/http'
 import { onUnload } from '@/platform/page'
 import { saveImageToPhotosAlbum } from '@/platform/picture'
 import { drawQrCode } from '@/platform/qrcode'
-import { layoutOf, PLAIN_LAYOUT, qrCodeText, type PosterTemplate } from './posterLayouts'
+import { givenText, layoutOf, PLAIN_LAYOUT, qrCodeText, type PosterTemplate } from './posterLayouts'
 
 export const QR_CANVAS = 'qrcode'
 export const POSTER_CANVAS = 'poster'
@@ -81,7 +81,7 @@ export function usePoster(scope: Ref<HTMLElement | null>) {
 
   async function load(query: Record<string, string | undefined>): Promise<void> {
     showLoading({ title: '二维码生成中', mask: true })
-    const text = typeof query.url === 'string' && query.url !== '' ? Promise.resolve(query.url) : appDomain().then((d) => qrCodeText('', d))
+    const text = (givenText(query.url) ? Promise.resolve('') : appDomain()).then((domain) => qrCodeText(query.url, domain))
     let reply: unknown
     try {
       reply = await api.post({ url: '/verediro/common/qrcode' })
