@@ -128,7 +128,8 @@ export function createCanvasContext(canvasId: string, scope?: ParentNode): Canva
   }
 }
 
-function toBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
+/** The canvas's picture as a file of `type`; rejects with "canvasToTempFilePath:fail …". */
+export function canvasBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
   return new Promise((resolve, reject) => {
     try {
       canvas.toBlob((blob) => (blob ? resolve(blob) : reject(fail('canvasToTempFilePath', 'no picture'))), type, quality)
@@ -163,6 +164,6 @@ export async function canvasToTempFilePath(options: {
     flat.fillRect(0, 0, source.width, source.height)
     flat.drawImage(canvas, 0, 0)
   }
-  const blob = await toBlob(source, options.fileType === 'jpg' ? 'image/jpeg' : 'image/png', options.quality ?? JPEG_QUALITY)
+  const blob = await canvasBlob(source, options.fileType === 'jpg' ? 'image/jpeg' : 'image/png', options.quality ?? JPEG_QUALITY)
   return { tempFilePath: URL.createObjectURL(blob), file: blob }
 }
