@@ -34,6 +34,9 @@ export interface HandlerContext {
 export type Handler = (ctx: HandlerContext) => Reply | Promise<Reply>
 export type Routes = Record<string, Handler>
 
+/** The request's fields, whether it sent them in the query (GET) or the body (POST). */
+export const fieldsOf = (ctx: HandlerContext): Record<string, unknown> => ({ ...ctx.query, ...ctx.body })
+
 export const ok = <T>(data: T, msg = ''): Reply<T> => ({ code: 1, msg, data })
 export const fail = (msg: string): Reply<null> => ({ code: 0, msg, data: null })
 

@@ -98,6 +98,15 @@ export interface Order {
   paymenttime: number
   delivertime: number
   taketime: number
+  /** what the merchant entered when shipping; the pictures' addresses joined by "," */
+  express_name?: string
+  express_no?: string
+  express_remarks?: string
+  express_images?: string
+  /** the server's text for a finished order */
+  dealtime_text?: string
+  /** days after which the server closes an unpaid order, confirms receipt and reviews by itself */
+  config?: { cancel: number; receiving: number; comment: number }
 }
 
 export interface ChatSender {

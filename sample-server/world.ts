@@ -2,8 +2,10 @@ import type { ChatMessage, Goods, Order, OrderGoods, User, World } from './types
 import { seedFind } from './seeds/find'
 import { seedChat } from './seeds/chat'
 import { seedMine } from './seeds/mine'
-import { seedBuying } from './seeds/order'
+import { orderLine, seedBuying } from './seeds/order'
+import { seedOrderList } from './seeds/orderList'
 import { seedPosters } from './seeds/qrcode'
+import { seedWallet } from './seeds/wallet'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -22,24 +24,6 @@ const seedGoods = (g: Omit<Goods, 'images' | 'image' | 'createtime'>): Goods => 
   images: [`/uploads/seed/goods${g.id}.png`],
   createtime: T0 - 20 * day + g.id * 3600,
 })
-
-function orderLine(id: number, goods: Goods, number: number): OrderGoods {
-  const total = (Number(goods.price) * number).toFixed(2)
-  return {
-    id,
-    goods_id: goods.id,
-    title: goods.title,
-    image: goods.image,
-    difference: '默认',
-    price: goods.price,
-    number,
-    actual_payment: total,
-    freight_price: '0.00',
-    discount_price: '0.00',
-    refund_status: 0,
-    refund_id: 0,
-  }
-}
 
 const address = {
   name: '小红',
@@ -201,7 +185,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedPosters]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedPosters]
 
 export function createWorld(): World {
   const w = baseWorld()

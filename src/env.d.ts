@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_AMAPKEY?: string
   /** The app's WeChat application id. */
   readonly VITE_APPID?: string
+  /** The wallet card's background picture: its path on the file host. */
+  readonly VITE_WALLETCARD?: string
 }
 
 interface ImportMeta {

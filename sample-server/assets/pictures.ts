@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { PNG } from 'pngjs'
 
 // The seed pictures are drawn here rather than stored: flat colours and a simple shape each,
@@ -74,13 +75,18 @@ function draw(p: Picture): Buffer {
   return PNG.sync.write(png)
 }
 
+// pictures that need more than a flat shape, drawn by a script of scripts/ into files beside this one
+const files = new Set(['wallet_card.png'])
+
 const drawn = new Map<string, Buffer>()
 
 /** The seed picture of that file name, or null when there is none. */
 export function seedPicture(name: string): Buffer | null {
-  const p = Object.hasOwn(pictures, name) ? pictures[name] : undefined
-  if (!p) return null
   let png = drawn.get(name)
-  if (!png) drawn.set(name, (png = draw(p)))
+  if (png) return png
+  if (files.has(name)) png = readFileSync(new URL('./' + name, import.meta.url))
+  else if (Object.hasOwn(pictures, name)) png = draw(pictures[name])
+  else return null
+  drawn.set(name, png)
   return png
 }

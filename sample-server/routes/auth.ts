@@ -1,4 +1,4 @@
-import { fail, ok, type HandlerContext, type Routes } from '../reply'
+import { fail, fieldsOf, ok, type HandlerContext, type Routes } from '../reply'
 import type { User, World } from '../types'
 import { nextId, now } from '../world'
 import { bindGiven, loginReply } from './user'
@@ -30,7 +30,6 @@ const codeKey = (event: string, mobile: string) => `${event}:${mobile}`
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 
 /** GET fields arrive in the query, POST fields in the body. */
-const fieldsOf = (ctx: HandlerContext): Record<string, unknown> => ({ ...ctx.query, ...ctx.body })
 
 const isMobile = (mobile: string) => /^1\d{10}$/.test(mobile)
 

@@ -10,10 +10,12 @@ import find from './find'
 import mine from './mine'
 import notice from './notice'
 import order from './order'
+import orderList from './orderList'
 import product from './product'
 import qrcode from './qrcode'
 import update from './update'
 import user from './user'
+import wallet from './wallet'
 
 const files: Record<string, Routes> = {
   article,
@@ -27,10 +29,12 @@ const files: Record<string, Routes> = {
   mine,
   notice,
   order,
+  orderList,
   product,
   qrcode,
   update,
   user,
+  wallet,
 }
 
 function collect(byFile: Record<string, Routes>): Routes {

@@ -1,4 +1,4 @@
-import { fail, ok, paginate, signedIn, type Handler, type HandlerContext, type Routes } from '../reply'
+import { fail, fieldsOf, ok, paginate, signedIn, type Handler, type HandlerContext, type Routes } from '../reply'
 import type { Goods, World } from '../types'
 
 // Trade and platform notices of each user, the platform's system notices, and what a user browsed
@@ -138,7 +138,6 @@ function seedOf(world: World): NoticeSeed {
   return seed
 }
 
-const fieldsOf = (ctx: HandlerContext): Record<string, unknown> => ({ ...ctx.query, ...ctx.body })
 const dateText = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 16).replace('T', ' ')
 
 function goodsBrief(goods: Goods | undefined) {

@@ -3,11 +3,13 @@
 // when the provider reports them; in the sample that is the app's simulated payment device.
 import { randomBytes } from 'node:crypto'
 import Big from 'big.js'
+import { dec, money } from '../decimal'
 import { fail, ok, signedIn, type Reply, type Routes } from '../reply'
 import type { Goods, Order, OrderGoods, User, World } from '../types'
 import { nextId, now } from '../world'
 import { catalogueOf, findGoods, type Coupon, type UserCoupon } from './product'
 import { addressesOf, addressRecord, deskOf, type Address, type PricedItem, type Trade } from '../seeds/order'
+import { addLogEntry } from '../seeds/wallet'
 
 type Rec = Record<string, unknown>
 
@@ -23,15 +25,6 @@ function jsonField(value: unknown): unknown {
   }
 }
 
-function dec(v: unknown): Big {
-  try {
-    return new Big(String(v ?? '').trim() || 0)
-  } catch {
-    return new Big(0)
-  }
-}
-
-const money = (b: Big) => b.toFixed(2, Big.roundHalfUp)
 const token = (prefix: string) => prefix + randomBytes(12).toString('hex')
 
 // ---- pricing -----------------------------------------------------------------------------------
@@ -218,7 +211,7 @@ function orderLines(world: World, b: PricedBlock): OrderGoods[] {
   })
 }
 
-function orderAddress(a: Address): Order['address'] {
+export function orderAddress(a: Address): Order['address'] {
   return { name: a.name, mobile: a.mobile, address: [a.province, a.city, a.district, a.address].join('/'), address_name: '' }
 }
 
@@ -231,8 +224,12 @@ function unpaidRefusal(o: Order): string | null {
   return o.state === 7 ? '订单已关闭' : '订单已支付'
 }
 
+const PROVIDER_NAMES: Record<Trade['provider'], string> = { wechat: '微信支付', alipay: '支付宝' }
+
+/** Marks the trade's orders paid and draws their credit part from the balance, with its log entry. */
 function markPaid(world: World, trade: Trade): void {
   const at = now()
+  const paid: Order[] = []
   for (const id of trade.order_ids) {
     const o = world.orders.find((x) => x.id === id)
     if (!o || o.state !== 1) continue
@@ -240,8 +237,13 @@ function markPaid(world: World, trade: Trade): void {
     o.paymenttime = at
     o.pay.pay_no = trade.trade_no
     o.pay.actual_payment = o.pay.price
+    paid.push(o)
   }
   trade.paid = true
+  const user = world.users.find((u) => u.id === trade.user_id)
+  if (!user || paid.length === 0) return
+  const credit = paid.reduce((sum, o) => sum.plus(amountOf(o)), new Big(0))
+  addLogEntry(world, user, { type: 'pay', memo: PROVIDER_NAMES[trade.provider], money: credit.times(-1), service_ids: paid.map((o) => o.id).join(','), createtime: at })
 }
 
 /** The trade number the provider's order info carries. */

@@ -1,4 +1,5 @@
 import type { Goods, Order, Shop, User, World } from '../types'
+import { orderLine } from './order'
 
 // The companies of the discover tab's directories and self-pickup orders to write off, with users
 // of their own (ids below the registered range) so that no other seed user's counters change.
@@ -51,22 +52,7 @@ function pickupOrder(id: number, state: number, goods: Goods, paidAt: number): O
     shop_id: goods.shop_id,
     state,
     order_type: 1,
-    goods: [
-      {
-        id,
-        goods_id: goods.id,
-        title: goods.title,
-        image: goods.image,
-        difference: '默认',
-        price: goods.price,
-        number: 1,
-        actual_payment: goods.price,
-        freight_price: '0.00',
-        discount_price: '0.00',
-        refund_status: 0,
-        refund_id: 0,
-      },
-    ],
+    goods: [orderLine(id, goods, 1)],
     pay: { order_price: goods.price, price: '5.00', actual_payment: '5.00', discount_price: '0.00', freight_price: '0.00', pay_no: `PAY2026010100${id}` },
     address: { name: '小陈', mobile: '13900009001', address: '广东省/深圳市/南山区/后海大道66号', address_name: '张记小馆' },
     createtime: paidAt - 600,

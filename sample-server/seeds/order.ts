@@ -1,6 +1,6 @@
 // The buying road's side of a world: delivery addresses, freight rules, and the one-time form tokens,
 // payment tokens and payment trades that the order and payment calls hand out.
-import type { World } from '../types'
+import type { Goods, OrderGoods, World } from '../types'
 
 const T0 = 1767225600
 const day = 86400
@@ -105,4 +105,22 @@ export function addressesOf(world: World, userId: number): Address[] {
 export function addressRecord(a: Address) {
   const { id, name, mobile, province, city, district, address } = a
   return { id, name, mobile, province, city, district, address, default: a.default }
+}
+
+/** A seed order's goods line: `number` of the goods at its price, in refund state `refund`. */
+export function orderLine(id: number, goods: Goods, number: number, refund = 0): OrderGoods {
+  return {
+    id,
+    goods_id: goods.id,
+    title: goods.title,
+    image: goods.image,
+    difference: '默认',
+    price: goods.price,
+    number,
+    actual_payment: (Number(goods.price) * number).toFixed(2),
+    freight_price: '0.00',
+    discount_price: '0.00',
+    refund_status: refund,
+    refund_id: refund ? id : 0,
+  }
 }

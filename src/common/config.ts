@@ -18,6 +18,8 @@ export interface ClientConfig {
   readonly amapkey: string
   /** the app's WeChat application id */
   readonly appid: string
+  /** the wallet card's background: a picture's path on the file host */
+  readonly walletcard: string
   readonly versionName: string
   /** version code as text, compared as a number */
   readonly versionCode: string
@@ -45,6 +47,7 @@ export const clientConfig: ClientConfig = Object.freeze({
   mapurl: setting(env.VITE_MAPURL, `${origin}/map`),
   amapkey: (env.VITE_AMAPKEY ?? '').trim(),
   appid: (env.VITE_APPID ?? '').trim(),
+  walletcard: (env.VITE_WALLETCARD ?? '').trim() || '/uploads/seed/wallet_card.png',
   versionName: '1.1.5',
   versionCode: '115',
   debug: true,

@@ -6,8 +6,8 @@ const tea = { id: 1, title: '云南普洱茶饼 357克', image: '/uploads/seed/g
 
 const shown = (page: Page) => page.locator('.page-host:visible')
 
-async function openShopChat(page: Page, query = '') {
-  await signIn(page, alice)
+async function openShopChat(page: Page, query = '', user: typeof alice = alice) {
+  await signIn(page, user)
   await page.goto('/pages/notice/chat?shop_id=10003' + query)
   await frame(page)
   await expect(shown(page).locator('.page-bar__title')).toHaveText(/^张老板/)
@@ -68,4 +68,16 @@ test('an order sent from the sheet of bought orders shows as an order card', asy
   await expect(card).toContainText('默认 x 1')
   await expect(card.locator('.order-bubble__state')).toHaveText('等待您付款')
   await expect(card.locator('.order-bubble__no')).toHaveText('ID：20260101001')
+})
+
+test('an order card of a line in refund shows the line\'s refund state', async ({ page }) => {
+  await openShopChat(page, '', { id: 10061, token: 'token-10061', nickname: '小林', username: 'buyer' })
+  const chat = shown(page)
+  await chat.getByRole('button', { name: '更多' }).click()
+  await chat.getByRole('button', { name: '订单' }).click()
+  const order = page.getByTestId('bought-order').filter({ hasText: '订单号：2026030100106' })
+  await order.getByRole('button', { name: '发送订单' }).click()
+  const card = chat.getByTestId('order-bubble').last()
+  await expect(card.locator('.order-bubble__refund')).toHaveText('（退款中）')
+  await expect(card.locator('.order-bubble__state')).toHaveText('待收货')
 })

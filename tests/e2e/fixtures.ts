@@ -69,3 +69,25 @@ export async function currentRoute(page: Page): Promise<string> {
     return pages[pages.length - 1]?.route
   })
 }
+
+const shownPage = (page: Page) => page.locator('.page-host:visible')
+
+/** Pulls the top page down with a finger far enough to start its refresh. */
+export async function pullDown(page: Page) {
+  const scroller = shownPage(page).locator('.page-scroll')
+  const box = (await scroller.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y }] })
+  await touch('touchStart', box.y + 20)
+  for (let y = 40; y <= 260; y += 20) await touch('touchMove', box.y + y)
+  await touch('touchEnd', 0)
+}
+
+/** Scrolls the top page to its bottom; a reach counts once per approach, so it leaves the bottom zone first, as a finger would. */
+export async function scrollToBottom(page: Page) {
+  const scroller = shownPage(page).locator('.page-scroll')
+  await scroller.evaluate((el) => (el.scrollTop = 0))
+  await page.evaluate(() => new Promise(requestAnimationFrame))
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, frame, currentRoute } from './fixtures'
+import { test, expect, signIn, frame, currentRoute, pullDown } from './fixtures'
 
 const shown = (page: Page) => page.locator('.page-host:visible')
 
@@ -28,17 +28,6 @@ const back = (page: Page) => page.evaluate(() => (window as any).__vorn.router.n
 const hideToast = (page: Page) => page.evaluate(() => (window as any).__vorn.dialog.hideToast())
 const state = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__vorn.store.state)))
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
-
-async function pullDown(page: Page) {
-  const scroller = shown(page).locator('.page-scroll')
-  const box = (await scroller.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y }] })
-  await touch('touchStart', box.y + 20)
-  for (let y = 40; y <= 260; y += 20) await touch('touchMove', box.y + y)
-  await touch('touchEnd', 0)
-}
 
 const ALICE = { id: 10001, token: 'token-10001' }
 

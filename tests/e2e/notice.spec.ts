@@ -1,4 +1,4 @@
-import { test, expect, signIn, frame, currentRoute, secondPage } from './fixtures'
+import { test, expect, signIn, frame, currentRoute, secondPage, scrollToBottom } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice' }
@@ -32,14 +32,6 @@ async function swipe(page: Page, row: Locator, dx: number) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
-}
-
-// a reach counts once per approach: leave the bottom zone first, as a finger would
-async function scrollToBottom(page: Page) {
-  const scroller = shown(page).locator('.page-scroll')
-  await scroller.evaluate((el) => (el.scrollTop = 0))
-  await page.evaluate(() => new Promise(requestAnimationFrame))
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
 }
 
 const counters = (page: Page) => page.evaluate(() => ({ ...(window as any).__vorn.store.state.statistics.notice }))

@@ -1,5 +1,6 @@
 import { verediro, type Amount } from '@/common/verediro'
 import type { GoodsBrief } from '@/common/pageMixin'
+import { getRefund, getStatusText, inRefund, stateCode } from '@/common/orderState'
 
 type Id = number | string
 
@@ -37,33 +38,16 @@ export interface BrowsedRow {
   [field: string]: unknown
 }
 
-/** Texts of the order states 1 to 7. */
-export const STATE_TEXTS = ['等待您付款', '付款成功', '待收货', '待评论', '退款订单', '订单已完成', '交易关闭'] as const
+/** The text of an order state: the details header; '' for a code outside 1 to 7. */
+export const stateText = getStatusText
 
-/** Texts of the refund states 0 to 5. */
-export const REFUND_TEXTS = ['未退款', '退款中', '待退货', '退款完成', '退款关闭', '退款被拒'] as const
-
-// codes come as numbers or numeric text
-function code(value: unknown): number {
-  if (value === null || value === undefined || value === '') return NaN
-  return Number(value)
-}
-
-/** The text of an order state; '' for a code outside 1 to 7. */
-export function stateText(state: unknown): string {
-  return STATE_TEXTS[code(state) - 1] ?? ''
-}
-
-/** The text of a line's refund state; '' for a code outside 0 to 5. */
+/** The text of a line's refund state: "未退款" for none, else the order pages' label; '' outside 0 to 5. */
 export function refundStatusText(status: unknown): string {
-  return REFUND_TEXTS[code(status)] ?? ''
+  return stateCode(status) === 0 ? '未退款' : getRefund(status)
 }
 
 /** Whether a line shows its refund text: any refund state but "none". */
-export function hasRefund(status: unknown): boolean {
-  const n = code(status)
-  return Number.isFinite(n) && n !== 0
-}
+export const hasRefund = inRefund
 
 /** A goods line's total, price times number, in exact decimals. */
 export function lineTotal(line: Pick<OrderLine, 'price' | 'number'>): number {

@@ -1,4 +1,5 @@
 // The friend card's record as it travels in a query, and what the card offers for it.
+import { parseRecord } from '@/common/queryRecord'
 import { joinUrl } from '@/platform/query'
 
 /** The reply of "/user/getmobile". */
@@ -15,13 +16,7 @@ export type CardAction = 'add' | 'friend' | 'none'
 
 /** The card a query value carries; a missing, malformed or non-record value gives an empty card. */
 export function parseCard(text: unknown): UserCard {
-  if (typeof text !== 'string' || !text) return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as UserCard) : {}
-  } catch {
-    return {}
-  }
+  return (parseRecord(text) as UserCard | null) ?? {}
 }
 
 // a missing or empty field must not read as 0, which would offer "添加好友" on an empty card

@@ -51,9 +51,6 @@ export const NOTICE_LISTS: Record<NoticeKind, ListConfig> = {
   sys: { emptyText: '没有找到任何通知系统消息！', counter: null, fetch: systemPage },
 }
 
-/** Footer texts of the notice lists: only a page on its way shows words. */
-export const FOOTER_TEXTS = { moreText: ' ', loadingText: '加载中', noMoreText: '' } as const
-
 export function clearCounter(kind: NoticeKind): void {
   const counter = NOTICE_LISTS[kind].counter
   if (counter) commit('statistics/noticec', { [counter]: 0 })

@@ -8,7 +8,7 @@ vi.mock('@/platform/dialog', () => dialog)
 import { commit, dispatch, store } from '@/store'
 import { parseUrl } from '@/platform/query'
 import { answerByPath, type Handler } from './fakeCalls'
-import type { PlainRecord } from './queryList'
+import type { PlainRecord } from '@/common/queryRecord'
 import { useAddOrder } from './useAddOrder'
 
 let server: Record<string, Handler>

@@ -10,7 +10,7 @@ import type { BuyItem } from '@/store/modules/cart'
 import { showModal } from '@/platform/dialog'
 import { joinUrl } from '@/platform/query'
 import { redirectTo } from '@/platform/router'
-import { hasId, parseRecordList, type PlainRecord } from './queryList'
+import { hasId, parseRecordList, type PlainRecord } from '@/common/queryRecord'
 
 /** A delivery address of the address book. */
 export interface Address {

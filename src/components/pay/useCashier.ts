@@ -7,7 +7,7 @@ import { commit, store } from '@/store'
 import { hideLoading, showLoading, showModal } from '@/platform/dialog'
 import { getProvider, requestPayment, type PaymentFailure } from '@/platform/payment'
 import { joinUrl } from '@/platform/query'
-import { parseRecordList, type PlainRecord } from '@/components/order/queryList'
+import { parseRecordList, type PlainRecord } from '@/common/queryRecord'
 
 export type OrderId = number | string
 

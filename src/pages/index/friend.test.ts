@@ -1,14 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const ok = async () => ({ errMsg: 'ok' })
-  return {
-    ...(await importOriginal<typeof import('@/platform/router')>()),
-    getCurrentPages: () => [],
-    navigateTo: vi.fn(ok),
-    navigateBack: vi.fn(ok),
-  }
-})
+vi.mock('@/platform/router', () => import('@tests/helpers/fakeRouter').then((m) => m.fakeRouter()))
 
 import * as router from '@/platform/router'
 import { parseUrl } from '@/platform/query'

@@ -1,0 +1,164 @@
+// The goods order's state codes and what each page shows for them, the refund labels of a goods
+// line, the details pages' remaining-time text and the order counters that follow a page's action.
+import { verediro } from '@/common/verediro'
+import type { OrderCounters } from '@/store/modules/statistics'
+
+type Id = number | string
+
+/** One goods line of an order. */
+export interface OrderGoods {
+  id: Id
+  goods_id: Id
+  title: string
+  image: string
+  difference?: string
+  price: number | string
+  number: number | string
+  actual_payment?: number | string
+  freight_price?: number | string
+  discount_price?: number | string
+  refund_status?: number | string
+  refund_id?: Id
+  [field: string]: unknown
+}
+
+/** A goods order as the order pages read it; times are Unix seconds, money decimal texts. */
+export interface Order {
+  id: Id
+  order_no: string
+  /** 1 unpaid … 7 closed */
+  state: number | string
+  /** 0 delivered to the address, 1 self-pickup */
+  order_type: number | string
+  shop_id: Id
+  shop?: { shopname?: string }
+  shop_user_id?: Id
+  shop_mobile?: string
+  goods: OrderGoods[]
+  pay?: {
+    order_price?: number | string
+    price?: number | string
+    actual_payment?: number | string
+    discount_price?: number | string
+    freight_price?: number | string
+    pay_no?: string
+  }
+  express_name?: string
+  express_no?: string
+  express_remarks?: string
+  express_images?: string
+  createtime?: number | string
+  delivertime?: number | string
+  taketime?: number | string
+  config?: { cancel?: number | string; receiving?: number | string; comment?: number | string }
+  [field: string]: unknown
+}
+
+interface StateColumns {
+  /** list text and colour */
+  tip: string
+  color: string
+  /** details header text and picture */
+  header: string
+  picture: string
+}
+
+const STATES: Record<number, StateColumns> = {
+  1: { tip: '等待支付', color: '#f40', header: '等待您付款', picture: 'img_order_payment3x.png' },
+  2: { tip: '等待卖家发货', color: '#333', header: '付款成功', picture: 'img_order_send3x.png' },
+  3: { tip: '卖家已发货', color: '#333', header: '待收货', picture: 'img_order_received3x.png' },
+  4: { tip: '交易成功', color: '#333', header: '待评论', picture: 'img_order_signed3x.png' },
+  5: { tip: '交易成功', color: '#333', header: '退款订单', picture: 'img_order_closed3x.png' },
+  6: { tip: '已完成', color: '#333', header: '订单已完成', picture: 'img_order_signed3x.png' },
+  7: { tip: '订单已关闭', color: '#777', header: '交易关闭', picture: 'img_order_closed3x.png' },
+}
+
+/** Labels of the refund states 0 to 5; 0 is the label of a refund button. */
+export const REFUND_TEXTS = ['退款', '退款中', '待退货', '退款完成', '退款关闭', '退款被拒'] as const
+
+// codes come as numbers or numeric text
+export function stateCode(value: unknown): number {
+  if (value === null || value === undefined || value === '') return NaN
+  return Number(value)
+}
+
+const columns = (state: unknown): StateColumns | undefined => STATES[stateCode(state)]
+
+/** The list's text and colour of a state; a state outside 1 to 7 gives no text in #333. */
+export function orderStateExp(state: unknown): { stateTip: string; stateTipColor: string } {
+  const c = columns(state)
+  return { stateTip: c?.tip ?? '', stateTipColor: c?.color ?? '#333' }
+}
+
+/** The details header text of a state; '' outside 1 to 7. */
+export function getStatusText(state: unknown): string {
+  return columns(state)?.header ?? ''
+}
+
+/** The details picture of a state; '' outside 1 to 7. */
+export function getImg(state: unknown): string {
+  const c = columns(state)
+  return c ? verediro.appstc('/order/' + c.picture) : ''
+}
+
+/** The label of a line's refund state; '' outside 0 to 5. */
+export function getRefund(status: unknown): string {
+  return REFUND_TEXTS[stateCode(status)] ?? ''
+}
+
+/** Whether a line is in a refund: any known refund state but 0. */
+export function inRefund(status: unknown): boolean {
+  const n = stateCode(status)
+  return Number.isFinite(n) && n !== 0
+}
+
+// ---- remaining time ---------------------------------------------------------------------------
+
+const DAY = 86400
+
+/** The device clock in whole Unix seconds. */
+export const nowSeconds = (): number => Math.floor(Date.now() / 1000)
+
+/**
+ * "还剩…" up to `days` days after `start`, followed by `suffix`; '' once less than a minute is left.
+ * The remainders keep the sign, so a time already past never gives a text.
+ */
+export function remainingText(start: unknown, days: unknown, suffix: string, now: number = nowSeconds()): string {
+  const r = (Number(start) || 0) + DAY * (Number(days) || 0) - now
+  const d = Math.floor(r / DAY)
+  const h = Math.floor((r % DAY) / 3600)
+  const m = Math.floor(((r % DAY) % 3600) / 60)
+  if (d > 0) return `还剩${d}天${h}小时${m}分${suffix}`
+  if (h > 0) return `还剩${h}小时${m}分${suffix}`
+  if (m > 0) return `还剩${m}分${suffix}`
+  return ''
+}
+
+/** The remaining-time text of an order: states 1, 3 and 4 count down; '' for any other. */
+export function orderRemaining(order: Pick<Order, 'state' | 'createtime' | 'delivertime' | 'taketime' | 'config'>, now: number = nowSeconds()): string {
+  const config = order.config ?? {}
+  switch (stateCode(order.state)) {
+    case 1:
+      return remainingText(order.createtime, config.cancel, '自动关闭订单', now)
+    case 3:
+      return remainingText(order.delivertime, config.receiving, '自动确认收货', now)
+    case 4:
+      return remainingText(order.taketime, config.comment, '自动评论', now)
+    default:
+      return ''
+  }
+}
+
+// ---- counters ---------------------------------------------------------------------------------
+
+type Counters = Pick<OrderCounters, 'pay' | 'delive' | 'receiving' | 'evaluate' | 'customer' | 'whole'>
+
+/** The new absolute counters after an unpaid order was cancelled. */
+export function cancelledCounters(held: Counters): Partial<Counters> {
+  return { pay: verediro.bcsub(held.pay, 1), whole: verediro.bcsub(held.whole, 1) }
+}
+
+/** The new absolute counters after receipt was confirmed. */
+export function confirmedCounters(held: Counters): Partial<Counters> {
+  return { receiving: verediro.bcsub(held.receiving, 1), evaluate: verediro.bcadd(held.evaluate, 1) }
+}
