@@ -6,6 +6,7 @@ import { orderLine, seedBuying } from './seeds/order'
 import { seedOrderList } from './seeds/orderList'
 import { seedPosters } from './seeds/qrcode'
 import { seedWallet } from './seeds/wallet'
+import { seedMoments } from './seeds/moments'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -185,7 +186,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedPosters]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedPosters]
 
 export function createWorld(): World {
   const w = baseWorld()

@@ -38,6 +38,10 @@ const pictures: Record<string, Picture> = {
   'poster_thumb1.png': { w: 66, h: 88, bg: [255, 236, 179], fg: [233, 51, 35], shape: 'gradient' },
   'poster_thumb2.png': { w: 88, h: 88, bg: [255, 255, 255], fg: [33, 33, 33], shape: 'square' },
   'user_bg.png': { w: 750, h: 400, bg: [14, 22, 94], fg: [57, 73, 171], shape: 'stripes' },
+  // moments pictures in a tall and a wide shape, so that the two-column cards differ in height
+  'moment1.png': { w: 400, h: 560, bg: [77, 182, 172], fg: [224, 242, 241], shape: 'circle' },
+  'moment2.png': { w: 400, h: 280, bg: [255, 138, 101], fg: [251, 233, 231], shape: 'stripes' },
+  'moment3.png': { w: 400, h: 500, bg: [149, 117, 205], fg: [237, 231, 246], shape: 'square' },
 }
 
 function inShape(p: Picture, x: number, y: number): number {

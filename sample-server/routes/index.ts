@@ -8,6 +8,7 @@ import common from './common'
 import friend from './friend'
 import find from './find'
 import mine from './mine'
+import moments from './moments'
 import notice from './notice'
 import order from './order'
 import orderList from './orderList'
@@ -27,6 +28,7 @@ const files: Record<string, Routes> = {
   friend,
   find,
   mine,
+  moments,
   notice,
   order,
   orderList,

@@ -1,4 +1,5 @@
 import { accountFlagsOf } from '../seeds/mine'
+import { followedShops } from './moments'
 import { ok, type Routes } from '../reply'
 import type { User, World } from '../types'
 import { userRecord } from '../world'
@@ -19,7 +20,7 @@ export function statisticsOf(world: World, user: User) {
     shop_id: shop ? shop.id : 0,
     ...flags,
     dynamic: {
-      concern: 0,
+      concern: followedShops(world, user.id),
       coupon: 0,
       collection: count(world.collects, (c) => c.user_id === user.id),
       accountbank: 0,

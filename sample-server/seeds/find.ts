@@ -1,27 +1,14 @@
 import type { Goods, Order, Shop, User, World } from '../types'
 import { orderLine } from './order'
+import { seedPerson } from './people'
 
 // The companies of the discover tab's directories and self-pickup orders to write off, with users
 // of their own (ids below the registered range) so that no other seed user's counters change.
 const T0 = 1767225600
 const day = 86400
 
-const person = (id: number, username: string, nickname: string, mobile: string, avatar: string): User => ({
-  id,
-  username,
-  password: `${username}123`,
-  mobile,
-  nickname,
-  avatar,
-  gender: 1,
-  birthday: '1978-05-20',
-  money: '0.00',
-  score: '0.00',
-  level: 3,
-  group_id: 0,
-  token: `token-${id}`,
-  createtime: T0 - 40 * day,
-})
+const person = (id: number, username: string, nickname: string, mobile: string, avatar: string): User =>
+  seedPerson({ id, username, nickname, mobile, avatar, birthday: '1978-05-20', level: 3, createtime: T0 - 40 * day })
 
 type CompanySeed = Pick<Shop, 'id' | 'user_id' | 'shopname' | 'avatar' | 'shop_state' | 'mobile' | 'address' | 'latitude' | 'longitude' | 'bio'>
 

@@ -1,3 +1,5 @@
+import { showToast } from '@/platform/dialog'
+
 export type CheckType = 'phoneno' | 'string' | 'zipcode'
 
 export interface FormRule {
@@ -45,5 +47,12 @@ function check(values: Record<string, unknown>, rules: FormRule[]): boolean {
 
 /** `check` tests the rules in order; after a false result `error` holds the first failed rule's message. */
 export const formChecker = { error: '', check }
+
+/** True when `values` pass `rules`; otherwise the first failed rule's message shows. */
+export function passesRules(values: Record<string, unknown>, rules: FormRule[]): boolean {
+  if (formChecker.check(values, rules)) return true
+  showToast({ title: formChecker.error, icon: 'none' })
+  return false
+}
 
 export default formChecker

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // DOMPurify runs on jsdom and real browsers only; under happy-dom it lets scripts through
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { sanitizeHtml } from './richText'
 
 function parse(html: string) {
@@ -27,6 +27,14 @@ describe('sanitizeHtml', () => {
     const img = box.querySelector('img')!
     expect(img.getAttribute('src')).toBe('https://img.example.org/a.png')
     expect(box.innerHTML).not.toMatch(/on(error|load|click)/i)
+  })
+
+  it('renames handlers before parsing, so the content policy meets none; text between tags stays', () => {
+    const parsed = vi.spyOn(DOMParser.prototype, 'parseFromString')
+    const html = sanitizeHtml('<img title="a>b" src="/a.png"/onerror=\'x()\'><p onclick="y()">换 onion=1</p>')
+    expect(parsed.mock.calls[0][0]).not.toMatch(/(?<!data-)on(error|click)/i)
+    expect(html).toBe('<img title="a&gt;b" src="/a.png" alt=""><p>换 onion=1</p>')
+    parsed.mockRestore()
   })
 
   it('gives a picture without a text an empty one and keeps a text it has', () => {

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { withoutHandlers } from './htmlHandlers'
 
 // A purifier of our own, so that these hooks never change how anyone else's DOMPurify behaves.
 const purifier = DOMPurify(typeof window === 'undefined' ? undefined : window)
@@ -40,5 +41,5 @@ const OPTIONS = {
 /** Server HTML made safe to show: the last step before display, after any rewriting of its tags. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
-  return purifier.sanitize(String(html), OPTIONS) as string
+  return purifier.sanitize(withoutHandlers(String(html)), OPTIONS) as string
 }

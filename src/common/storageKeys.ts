@@ -18,7 +18,13 @@ export const STORAGE_KEYS = {
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
 
+const CHAT_HISTORY_PREFIX = 'vornchat:message_'
+
 /** Device history of one conversation, by the other party's user id. */
 export function chatHistoryKey(peerId: string | number): string {
-  return 'vornchat:message_' + peerId
+  return CHAT_HISTORY_PREFIX + peerId
+}
+
+export function isChatHistoryKey(key: string): boolean {
+  return key.startsWith(CHAT_HISTORY_PREFIX)
 }

@@ -175,6 +175,63 @@ export async function compressImage(options: CompressOptions): Promise<{ tempFil
   }
 }
 
+export interface CropImageOptions {
+  /** the picture: an object URL or any address the page may read */
+  src: string
+  /** the part to keep, in the picture's own px */
+  x: number
+  y: number
+  width: number
+  height: number
+  /** size of the result in px */
+  destWidth: number
+  destHeight: number
+  /** a data: URL instead of a local file */
+  dataUrl?: boolean
+  /** 0 to 1, for JPEG results */
+  quality?: number
+}
+
+export const CROP_QUALITY = 0.9
+
+function readDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable'))
+    reader.readAsDataURL(blob)
+  })
+}
+
+/**
+ * Draws a part of a picture on a canvas at the given size and exports it: a local picture (an object
+ * URL) or a data: URL. PNG stays PNG (transparency); everything else becomes JPEG.
+ */
+export async function cropImage(options: CropImageOptions): Promise<{ tempFilePath: string; file: Blob }> {
+  try {
+    const source = await (await fetch(options.src)).blob()
+    const url = URL.createObjectURL(source)
+    let image: HTMLImageElement
+    try {
+      image = await loadImage(url)
+    } finally {
+      URL.revokeObjectURL(url)
+    }
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.max(1, Math.round(options.destWidth))
+    canvas.height = Math.max(1, Math.round(options.destHeight))
+    const context = canvas.getContext('2d')
+    if (!context) throw new Error('no canvas')
+    context.imageSmoothingQuality = 'high'
+    context.drawImage(image, options.x, options.y, options.width, options.height, 0, 0, canvas.width, canvas.height)
+    const type = source.type === 'image/png' ? 'image/png' : 'image/jpeg'
+    const file = await canvasBlob(canvas, type, options.quality ?? CROP_QUALITY)
+    return { tempFilePath: options.dataUrl ? await readDataUrl(file) : URL.createObjectURL(file), file }
+  } catch {
+    throw fail('cropImage', 'not a picture')
+  }
+}
+
 export interface PreviewImageOptions {
   urls: string[]
   /** the address (or its position in `urls`) shown first */

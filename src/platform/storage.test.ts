@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   getStorage,
+  getStorageInfoSync,
   getStorageSync,
   removeStorage,
   removeStorageSync,
@@ -88,5 +89,17 @@ describe('device store', () => {
     cyclic.self = cyclic
     expect(setStorageSync('k', cyclic)).toBe(false)
     expect(map.get('k')).toBe('1')
+  })
+
+  it.each([
+    ['the browser store', null],
+    ['a map', new Map<string, string>()],
+  ])('lists the keys of %s', (_, backend) => {
+    setStorageBackend(backend)
+    localStorage.clear()
+    setStorageSync('a', 1)
+    setStorageSync('b', 2)
+    removeStorageSync('a')
+    expect(getStorageInfoSync().keys).toEqual(['b'])
   })
 })

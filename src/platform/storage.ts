@@ -7,6 +7,9 @@ export interface StorageBackend {
   getItem(key: string): string | null
   setItem(key: string, value: string): void
   removeItem(key: string): void
+  /** the key at a position and the number of keys, as `localStorage` lists them */
+  key?(index: number): string | null
+  readonly length?: number
 }
 
 /** A `Map`-shaped backing store, as tests hand in. */
@@ -14,6 +17,7 @@ export interface MapBackend {
   get(key: string): string | undefined
   set(key: string, value: string): unknown
   delete(key: string): unknown
+  keys?(): Iterable<string>
 }
 
 export interface StorageFailure {
@@ -26,6 +30,10 @@ function memoryBackend(): StorageBackend {
     getItem: (k) => (map.has(k) ? map.get(k)! : null),
     setItem: (k, v) => void map.set(k, v),
     removeItem: (k) => void map.delete(k),
+    key: (i) => [...map.keys()][i] ?? null,
+    get length() {
+      return map.size
+    },
   }
 }
 
@@ -55,13 +63,20 @@ export function setStorageBackend(next: StorageBackend | MapBackend | null): voi
     backend = null
     return
   }
-  backend = isMapBackend(next)
-    ? {
-        getItem: (k) => next.get(k) ?? null,
-        setItem: (k, v) => void next.set(k, v),
-        removeItem: (k) => void next.delete(k),
-      }
-    : next
+  if (!isMapBackend(next)) {
+    backend = next
+    return
+  }
+  const keys = () => (next.keys ? [...next.keys()] : [])
+  backend = {
+    getItem: (k) => next.get(k) ?? null,
+    setItem: (k, v) => void next.set(k, v),
+    removeItem: (k) => void next.delete(k),
+    key: (i) => keys()[i] ?? null,
+    get length() {
+      return keys().length
+    },
+  }
 }
 
 function reason(e: unknown): string {
@@ -133,6 +148,26 @@ export function setStorageSync(key: string, value: unknown): boolean {
 
 export function removeStorageSync(key: string): boolean {
   return remove('removeStorageSync', key) === null
+}
+
+export interface StorageInfo {
+  keys: string[]
+}
+
+/** The keys the device store holds; none (and a log line) when the backing store cannot list them. */
+export function getStorageInfoSync(): StorageInfo {
+  const keys: string[] = []
+  try {
+    const store = current()
+    const count = store.length ?? 0
+    for (let i = 0; i < count; i++) {
+      const key = store.key?.(i)
+      if (typeof key === 'string') keys.push(key)
+    }
+  } catch (e) {
+    report('getStorageInfoSync', '*', e)
+  }
+  return { keys }
 }
 
 /** Rejects with `{ errMsg }`, also when nothing is stored under `key` ("getStorage:fail data not found"). */

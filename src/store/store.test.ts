@@ -160,6 +160,19 @@ describe('user session', () => {
     void store.dispatch('cart/add', line())
     store.commit('statistics/order', { pay: 2 })
     void store.dispatch('chat/update', { type: 'send', data: textMessage('hi'), shop: { id: 3, user_id: 3, name: 'P' } })
+    void store.dispatch('chat/update', { type: 'send', data: textMessage('yo'), shop: { id: 4, user_id: 4, name: 'Q' } })
+    // a conversation deleted from the list keeps its history on the device until the account leaves
+    void store.dispatch('chat/del', 0)
+    const kept = {
+      [STORAGE_KEYS.launch]: true,
+      [STORAGE_KEYS.readShow]: true,
+      [STORAGE_KEYS.generalSwitches]: { map: true },
+      [STORAGE_KEYS.update]: { versionCode: 116 },
+      [STORAGE_KEYS.searchHistory]: ['tea'],
+      [STORAGE_KEYS.visit]: [1],
+    }
+    for (const [key, value] of Object.entries(kept)) setStorageSync(key, value)
+    expect(device.has(chatHistoryKey(4))).toBe(true)
     let tokenAtCall: unknown
     replies['/verediro/user/logout'] = () => ((tokenAtCall = store.state.user.token), Promise.resolve(null))
     void store.dispatch('user/logout')
@@ -170,6 +183,8 @@ describe('user session', () => {
     expect(store.state.statistics.order.pay).toBe(0)
     expect(store.state.cart.list).toEqual([])
     expect(store.state.chat.list).toEqual([])
+    expect(device.has(STORAGE_KEYS.conversations)).toBe(false)
+    expect([...device.keys()].sort()).toEqual(Object.keys(kept).sort())
     expect(createAppStore().state.user.isLogin).toBe(false)
   })
 })

@@ -29,6 +29,11 @@ export const CONTROL_KIT_EXCLUSIONS: { selector: string; rules: string[]; reason
     reason: 'the stepper takes no label for its input, and writes aria-valuemax="Infinity" when it has no upper limit',
   },
   {
+    selector: '.van-picker-column__wrapper',
+    rules: ['list'],
+    reason: 'the picker draws each column as a list whose items it turns into buttons (role="button" on the li), and takes no other markup',
+  },
+  {
     selector: '.van-image-preview__image img',
     rules: ['image-alt'],
     reason: 'the picture viewer draws its pictures without alt and takes none from its caller',

@@ -3,11 +3,12 @@ import { join } from 'node:path'
 import { BarcodeFormat, QRCodeWriter } from '@zxing/library'
 import type { Page } from '@playwright/test'
 import { test as base, expect, frame, signIn, currentRoute, allowConsoleError } from './fixtures'
+import { geolocationOf, positions } from './positions'
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红' }
 const bob = { id: 10002, token: 'token-10002', nickname: '老王' }
 const merchant = { id: 10003, token: 'token-10003', nickname: '张老板' } // owns the shop of order 5
-const here = { latitude: 22.5431, longitude: 114.0579 }
+const here = geolocationOf(positions.shenzhen)
 
 /** A one-frame Y4M video of a QR code (or of blank paper), which Chromium's fake camera plays in a loop. */
 function cameraVideo(text: string | null, file: string): void {

@@ -37,7 +37,7 @@ export function allowConsoleError(page: Page, pattern: RegExp): void {
 
 /** A second signed-in party in a context of its own, on the same world as the test. */
 export async function secondPage(browser: Browser, baseURL: string, world: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true })
+  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   await context.addCookies([{ name: 'sample-world', value: world, url: baseURL }])
   const page = await context.newPage()
   const errors: string[] = []
@@ -50,11 +50,23 @@ export async function secondPage(browser: Browser, baseURL: string, world: strin
 
 export { expect }
 
+/** What a sign-in leaves of a seed user: its id and token, and any profile fields a test wants shown. */
+export type SeedSession = { id: number; token: string; [field: string]: unknown }
+
 /** Signs a seed user in by storing the session the way a sign-in leaves it. */
-export async function signIn(page: Page, user: { id: number; token: string; nickname?: string; username?: string }) {
+export async function signIn(page: Page, user: SeedSession) {
   await page.addInitScript((u) => {
     if (!localStorage.getItem('verediro:user'))
       localStorage.setItem('verediro:user', JSON.stringify({ isLogin: true, ...u }))
+  }, user)
+}
+
+/** As signIn, for tests that sign out and reload: the session is stored at the tab's first load only. */
+export async function signInOnce(page: Page, user: SeedSession) {
+  await page.addInitScript((u) => {
+    if (sessionStorage.getItem('signed-in-once')) return
+    sessionStorage.setItem('signed-in-once', '1')
+    localStorage.setItem('verediro:user', JSON.stringify({ isLogin: true, ...u }))
   }, user)
 }
 

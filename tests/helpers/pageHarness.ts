@@ -10,7 +10,7 @@ import { setDialogImpl } from '@/platform/dialog'
 import { PAGE_KEY } from '@/platform/page'
 import { findPage } from '@/platform/pageTable'
 import { runHook, type PageInstance } from '@/platform/router'
-import type { HttpResponse, HttpTask, RequestParams } from '@/platform/http'
+import type { HttpResponse, HttpTask, RequestParams, UploadParams } from '@/platform/http'
 
 export type FakeReply = { code: 0 | 1; msg?: string; data?: unknown } | { errMsg: string }
 export type FakeHandler = (data: Record<string, unknown>) => FakeReply | Promise<FakeReply>
@@ -21,13 +21,15 @@ export interface FakeCall {
   data: Record<string, unknown>
 }
 
-/** Answers the request client by path; a path without a handler is refused like the server does. */
+/**
+ * Answers the request client by path; a path without a handler is refused like the server does.
+ * Uploads are answered by their address the same way (method "UPLOAD", the form fields and `filePath`).
+ */
 export function fakeServer(handlers: Record<string, FakeHandler> = {}) {
   const calls: FakeCall[] = []
-  const answer = (params: RequestParams): HttpTask<HttpResponse> => {
-    const path = params.url.replace(clientConfig.appurl, '')
-    const data = { ...((params.data as Record<string, unknown>) ?? {}) }
-    calls.push({ path, method: params.method ?? 'GET', data })
+  const answer = (url: string, method: string, data: Record<string, unknown>): HttpTask<HttpResponse> => {
+    const path = url.replace(clientConfig.appurl, '')
+    calls.push({ path, method, data })
     const handler = handlers[path] ?? (() => ({ code: 0, msg: '接口不存在' }))
     const promise = Promise.resolve(handler(data)).then((reply) => {
       if ('errMsg' in reply) throw reply
@@ -36,8 +38,9 @@ export function fakeServer(handlers: Record<string, FakeHandler> = {}) {
     return { promise, abort: () => undefined }
   }
   api.transport = {
-    request: answer,
-    uploadFile: () => ({ promise: Promise.reject({ errMsg: 'uploadFile:fail not faked' }), abort: () => undefined }),
+    request: (params: RequestParams) => answer(params.url, params.method ?? 'GET', { ...((params.data as Record<string, unknown>) ?? {}) }),
+    uploadFile: (params: UploadParams) =>
+      answer(params.url, 'UPLOAD', { ...(params.formData ?? {}), filePath: params.filePath }) as HttpTask<HttpResponse<string>>,
   }
   return { calls, paths: () => calls.map((c) => c.path) }
 }

@@ -68,11 +68,3 @@ export function countLine(card: GoodsCard, groups: boolean): string {
   if (groups) return '已拼团 ' + verediro.toFormat(card.groups_num ?? 0, 'hundred') + ' 件'
   return verediro.toFormat(card.comment ?? 0, 'hundred') + ' 评价'
 }
-
-/** The cards split into two columns, alternately, keeping their order within each column. */
-export function columns<T>(cards: readonly T[]): [T[], T[]] {
-  const left: T[] = []
-  const right: T[] = []
-  cards.forEach((c, i) => (i % 2 === 0 ? left : right).push(c))
-  return [left, right]
-}

@@ -1,8 +1,8 @@
 // The conversation list of the messages tab and the device history of each conversation. The list
 // is kept on the device too, so that a local delete and a reload mean what they say.
 import type { Module } from 'vuex'
-import { STORAGE_KEYS, chatHistoryKey } from '@/common/storageKeys'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS, chatHistoryKey, isChatHistoryKey } from '@/common/storageKeys'
+import { getStorageInfoSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { RootState } from '../index'
 import { logFailure, serverCall } from '../server'
 import { isRecord, sameId, toCount } from '../util'
@@ -210,6 +210,8 @@ const chat: Module<ChatState, RootState> = {
     empty({ commit }) {
       commit('clear')
       removeStorageSync(STORAGE_KEYS.conversations)
+      // every history goes, also those whose conversation was deleted from the list before
+      for (const key of getStorageInfoSync().keys) if (isChatHistoryKey(key)) removeStorageSync(key)
     },
     receive({ commit, state }, record: ChatMessage) {
       const form = record?.form

@@ -91,6 +91,13 @@ export function writeStoredUser(state: UserState): boolean {
   return setStorageSync(STORAGE_KEYS.user, { ...state })
 }
 
+/** Merges fields into the stored record of a session, so that a reload shows them; false without one. */
+export function mergeStoredUser(fields: Partial<UserState>): boolean {
+  const held = readStoredUser()
+  if (!isRecord(held)) return false
+  return setStorageSync(STORAGE_KEYS.user, { ...held, ...fields })
+}
+
 const user: Module<UserState, RootState> = {
   namespaced: true,
   state: () => withStoredUser(userDefaults(), readStoredUser()),

@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { HandlerContext, Reply } from '../reply'
+import { AMPERSAND_WORDS, SHOP_ONE, userNoOf } from '../seeds/moments'
+import type { World } from '../types'
+import { createWorld, findUser } from '../world'
+import routes from './moments'
+import { statisticsOf } from './mine'
+
+let world: World
+const ALICE = 10001
+
+const call = (path: keyof typeof routes, body: Record<string, unknown>, userId?: number) =>
+  routes[path]({ world, body, query: {}, files: [], user: userId ? findUser(world, userId)! : null } as unknown as HandlerContext) as Reply<any>
+
+beforeEach(() => {
+  world = createWorld()
+})
+
+describe('lists', () => {
+  it('the newest posts page through normal posts only, newest first', () => {
+    const first = call('/verediro/find/find/getList', { page: 1 }, ALICE)
+    const second = call('/verediro/find/find/getList', { page: 2 }, ALICE)
+    expect(first.data).toMatchObject({ total: 14, current_page: 1, last_page: 2 })
+    const rows = [...first.data.data, ...second.data.data]
+    expect(rows.every((p: any) => p.state === 'normal')).toBe(true)
+    expect(rows.map((p: any) => p.createtime)).toEqual([...rows.map((p: any) => p.createtime)].sort((a, b) => b - a))
+    expect(rows.map((p: any) => p.type)).toEqual(expect.arrayContaining(['new', 'want', 'show', 'video', 'activity']))
+  })
+
+  it('a search with "&" finds the words in decoded bodies and in names', () => {
+    const posts = call('/verediro/find/find/search', { search: AMPERSAND_WORDS, page: 1 })
+    // 2 and 6 by their bodies, 12 by its author's name
+    expect(posts.data.data.map((p: any) => p.id)).toEqual([2, 6, 12])
+    const users = call('/verediro/find/user/search', { search: AMPERSAND_WORDS, page: 1 })
+    expect(users.data.data.map((u: any) => u.user.nickname)).toEqual(['茶&壶同好'])
+    expect(users.data.data[0].shop).toEqual([])
+  })
+
+  it('users carry their shop, counts and the viewer’s follow', () => {
+    const users = call('/verediro/find/user/search', { search: '张老板百货', page: 1 }, ALICE)
+    expect(users.data.data).toMatchObject([{ user_no: SHOP_ONE, shop: { id: 1, isself: 1 }, fans: 2, isFollow: 1 }])
+    expect(call('/verediro/find/user/search', { search: '张老板百货', page: 1 }).data.data[0].isFollow).toBe(0)
+  })
+})
+
+describe('toggles', () => {
+  it('follow flips the viewer’s follow and moves the followed-shops count', () => {
+    const concern = () => statisticsOf(world, findUser(world, ALICE)!).dynamic.concern
+    expect(concern()).toBe(1)
+    expect(call('/verediro/find/user/setFindUser', { id: SHOP_ONE, type: 'follow' }, ALICE)).toMatchObject({ code: 1, data: 0 })
+    expect(concern()).toBe(0)
+    expect(call('/verediro/find/user/setFindUser', { id: SHOP_ONE, type: 'follow' }, ALICE)).toMatchObject({ code: 1, data: 1 })
+    expect(concern()).toBe(1)
+  })
+
+  it('like flips the viewer’s like and gives the count', () => {
+    expect(call('/verediro/find/find/setLike', { id: 3 }, ALICE)).toMatchObject({ code: 1, data: { isLike: 1, likes: 3 } })
+    expect(call('/verediro/find/find/setLike', { id: '3' }, ALICE)).toMatchObject({ code: 1, data: { isLike: 0, likes: 2 } })
+  })
+
+  it.each([
+    ['/verediro/find/user/setFindUser', { id: SHOP_ONE, type: 'follow' }, undefined, '请先登录'],
+    ['/verediro/find/user/setFindUser', { id: 'nobody', type: 'follow' }, ALICE, '用户不存在'],
+    ['/verediro/find/user/setFindUser', { id: userNoOf(ALICE), type: 'follow' }, ALICE, '不能关注自己'],
+    ['/verediro/find/find/setLike', { id: 3 }, undefined, '请先登录'],
+    ['/verediro/find/find/setLike', { id: 7 }, ALICE, '动态不存在'],
+  ] as const)('%s %j refused', (path, body, userId, msg) => {
+    expect(call(path, body, userId)).toEqual({ code: 0, msg, data: null })
+  })
+})

@@ -1,0 +1,164 @@
+import { fail, ok, paginate, signedIn, type HandlerContext, type Routes } from '../reply'
+import { momentsOf, TYPE_TEXT, userNoOf, type Moments, type MomentsPost, type MomentsUser } from '../seeds/moments'
+import type { User, World } from '../types'
+
+// Moments posts and users as every moments page reads them, the follow and like toggles, the
+// search lists and the newest posts. Only "normal" posts are listed.
+
+const fieldsOf = (ctx: HandlerContext): Record<string, unknown> => ({ ...ctx.query, ...ctx.body })
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' }
+
+/** The words of an HTML body, for matching search words. */
+function plainText(html: string): string {
+  return html
+    .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&(#x?[0-9a-f]+|\w+);/gi, (all, name: string) => {
+      if (name[0] === '#') return String.fromCodePoint(name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1)))
+      return ENTITIES[name.toLowerCase()] ?? all
+    })
+    .replace(/\s+/g, ' ')
+    .trim()
+}
+
+const personOf = (world: World, id: number): User | undefined => world.users.find((u) => u.id === id)
+
+function shopRecord(world: World, board: Moments, mu: MomentsUser) {
+  if (mu.shop_id === null) return null
+  const shop = world.shops.find((s) => s.id === mu.shop_id)
+  if (!shop) return null
+  const flags = board.shops.find((s) => s.shop_id === shop.id)
+  return { id: shop.id, avatar: shop.avatar, shopname: shop.shopname, bio: shop.bio, isself: flags?.isself ?? 0, state: flags?.state ?? 0 }
+}
+
+/** The viewer's own moments user number (not a shop's), or null for a visitor. */
+const viewerNo = (user: User | null) => (user ? userNoOf(user.id) : null)
+
+function isFollowing(board: Moments, fan: string | null, target: string): number {
+  return fan !== null && board.follows.some((f) => f.fan === fan && f.target === target) ? 1 : 0
+}
+
+const likesOf = (post: MomentsPost) => post.likeBase + post.likers.length
+
+function nameOf(world: World, board: Moments, mu: MomentsUser): string {
+  return shopRecord(world, board, mu)?.shopname ?? personOf(world, mu.user_id)?.nickname ?? ''
+}
+
+/** A moments user as the app reads it; a plain user's `shop` comes as an empty list. */
+export function findUserRecord(world: World, viewer: User | null, mu: MomentsUser) {
+  const board = momentsOf(world)
+  const person = personOf(world, mu.user_id)
+  const own = board.posts.filter((p) => p.user_no === mu.user_no && p.state === 'normal')
+  return {
+    user_no: mu.user_no,
+    user: { avatar: person?.avatar ?? '', nickname: person?.nickname ?? '', bio: mu.bio },
+    shop: shopRecord(world, board, mu) ?? [],
+    follow: board.follows.filter((f) => f.fan === mu.user_no).length,
+    fans: board.follows.filter((f) => f.target === mu.user_no).length,
+    praised: own.reduce((sum, p) => sum + likesOf(p), 0),
+    isFollow: isFollowing(board, viewerNo(viewer), mu.user_no),
+    color: mu.color,
+    image: mu.image,
+  }
+}
+
+/** A post as the app reads it. */
+export function findRecord(world: World, viewer: User | null, post: MomentsPost) {
+  const board = momentsOf(world)
+  const author = board.users.find((u) => u.user_no === post.user_no)
+  const person = author ? personOf(world, author.user_id) : undefined
+  const goods = post.goods_ids
+    .map((id) => world.goods.find((g) => g.id === id))
+    .filter((g) => g !== undefined)
+    .map((g) => ({ id: g.id, title: g.title, image: g.image, price: g.price }))
+  return {
+    id: post.id,
+    user_no: post.user_no,
+    type: post.type,
+    type_text: TYPE_TEXT[post.type],
+    state: post.state,
+    content: post.content,
+    images: [...post.images],
+    video: post.video ? { ...post.video } : null,
+    goods,
+    createtime: post.createtime,
+    createtime_date: new Date(post.createtime * 1000).toISOString().slice(5, 10),
+    isLike: viewer && post.likers.includes(viewer.id) ? 1 : 0,
+    likes: likesOf(post),
+    comments: post.comments,
+    views: post.views,
+    isFollow: author ? isFollowing(board, viewerNo(viewer), author.user_no) : 0,
+    shop: (author && shopRecord(world, board, author)) ?? {},
+    user: { avatar: person?.avatar ?? '', nickname: person?.nickname ?? '' },
+  }
+}
+
+const newestFirst = (a: MomentsPost, b: MomentsPost) => b.createtime - a.createtime || b.id - a.id
+const searchWords = (ctx: HandlerContext) => String(fieldsOf(ctx).search ?? '').trim()
+
+function listedPosts(world: World, keep: (post: MomentsPost) => boolean = () => true) {
+  return momentsOf(world)
+    .posts.filter((p) => p.state === 'normal' && keep(p))
+    .sort(newestFirst)
+}
+
+function pagedPosts(ctx: HandlerContext, rows: MomentsPost[]) {
+  const list = paginate(rows, fieldsOf(ctx).page)
+  return ok({ ...list, data: list.data.map((p) => findRecord(ctx.world, ctx.user, p)) })
+}
+
+/** How many shops' moments users a person follows: the followed-shops counter. */
+export function followedShops(world: World, userId: number): number {
+  const board = momentsOf(world)
+  const fan = userNoOf(userId)
+  return board.follows.filter((f) => f.fan === fan && board.users.some((u) => u.user_no === f.target && u.shop_id !== null)).length
+}
+
+export default {
+  '/verediro/find/find/getList': (ctx) => pagedPosts(ctx, listedPosts(ctx.world)),
+
+  '/verediro/find/find/search': (ctx) => {
+    const words = searchWords(ctx)
+    const board = momentsOf(ctx.world)
+    const matches = (post: MomentsPost) => {
+      const author = board.users.find((u) => u.user_no === post.user_no)
+      const text = [plainText(post.content), TYPE_TEXT[post.type], author ? nameOf(ctx.world, board, author) : ''].join(' ')
+      return text.includes(words)
+    }
+    return pagedPosts(ctx, listedPosts(ctx.world, matches))
+  },
+
+  '/verediro/find/user/search': (ctx) => {
+    const words = searchWords(ctx)
+    const board = momentsOf(ctx.world)
+    const rows = board.users
+      .filter((u) => nameOf(ctx.world, board, u).includes(words) || u.user_no.includes(words))
+      .map((u) => findUserRecord(ctx.world, ctx.user, u))
+      .sort((a, b) => b.fans - a.fans || a.user_no.localeCompare(b.user_no))
+    return ok(paginate(rows, fieldsOf(ctx).page))
+  },
+
+  '/verediro/find/user/setFindUser': signedIn((ctx) => {
+    const { id, type } = fieldsOf(ctx)
+    if (type !== 'follow') return fail('操作类型错误')
+    const board = momentsOf(ctx.world)
+    const target = board.users.find((u) => u.user_no === String(id ?? ''))
+    if (!target) return fail('用户不存在')
+    const fan = userNoOf(ctx.user.id)
+    if (target.user_no === fan) return fail('不能关注自己')
+    const at = board.follows.findIndex((f) => f.fan === fan && f.target === target.user_no)
+    if (at >= 0) board.follows.splice(at, 1)
+    else board.follows.push({ fan, target: target.user_no })
+    return ok(at >= 0 ? 0 : 1)
+  }),
+
+  '/verediro/find/find/setLike': signedIn((ctx) => {
+    const post = momentsOf(ctx.world).posts.find((p) => p.id === Number(fieldsOf(ctx).id) && p.state === 'normal')
+    if (!post) return fail('动态不存在')
+    const at = post.likers.indexOf(ctx.user.id)
+    if (at >= 0) post.likers.splice(at, 1)
+    else post.likers.push(ctx.user.id)
+    return ok({ isLike: at >= 0 ? 0 : 1, likes: likesOf(post) })
+  }),
+} satisfies Routes

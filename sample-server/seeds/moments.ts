@@ -1,0 +1,187 @@
+// The moments side of a world: a moments user for every seeded person and for two shops, posts of
+// every kind, follows and likes. Seeded per world, so a reset brings it back.
+import type { User, World } from '../types'
+import { seedPerson } from './people'
+
+const T0 = 1767225600
+const hour = 3600
+const day = 86400
+
+export interface MomentsUser {
+  user_no: string
+  /** the person behind it (a shop's owner for a shop's moments user) */
+  user_id: number
+  /** the shop it belongs to, or null for a plain user */
+  shop_id: number | null
+  bio: string
+  color: string
+  image: string
+}
+
+export interface MomentsPost {
+  id: number
+  user_no: string
+  type: 'new' | 'want' | 'show' | 'video' | 'activity'
+  /** "normal" can be opened; others are under review or taken down */
+  state: string
+  content: string
+  images: string[]
+  video: { cover_url: string } | null
+  goods_ids: number[]
+  createtime: number
+  /** user ids that like the post */
+  likers: number[]
+  /** likes from before the sample world (people not in it) */
+  likeBase: number
+  comments: number
+  views: number
+}
+
+export interface Follow {
+  /** moments user number of the follower */
+  fan: string
+  /** moments user number followed */
+  target: string
+}
+
+export interface MomentsShop {
+  shop_id: number
+  isself: number
+  /** 0 personal, 1 enterprise, 2 flagship */
+  state: number
+}
+
+export interface Moments {
+  users: MomentsUser[]
+  posts: MomentsPost[]
+  follows: Follow[]
+  shops: MomentsShop[]
+}
+
+export const TYPE_TEXT: Record<MomentsPost['type'], string> = {
+  new: '上新',
+  want: '求换',
+  show: '晒单',
+  video: '视频',
+  activity: '活动',
+}
+
+/** A person's own moments user number. */
+export const userNoOf = (userId: number) => String(800000 + userId)
+/** A shop's moments user number. */
+export const shopUserNoOf = (shopId: number) => String(900000 + shopId)
+
+export const SHOP_ONE = shopUserNoOf(1)
+export const SHOP_TWO = shopUserNoOf(2)
+/** The text that a search with "&" finds in posts and users alike. */
+export const AMPERSAND_WORDS = '茶&壶'
+/** The post whose body carries a script, an <img onerror> and a javascript: link. */
+export const HOSTILE_POST = 2
+
+const person = (id: number, username: string, nickname: string, avatar: string): User =>
+  seedPerson({ id, username, nickname, avatar, mobile: `1370000${id}`, gender: 0, birthday: '1992-08-08', score: '100.00' })
+
+const pic = (name: string) => `/uploads/seed/${name}.png`
+
+function posts(): MomentsPost[] {
+  const alice = userNoOf(10001)
+  const bob = userNoOf(10002)
+  const lee = userNoOf(10004)
+  const teaFan = userNoOf(9101)
+  const mu = userNoOf(9102)
+  const post = (p: Omit<MomentsPost, 'state' | 'video' | 'comments' | 'views' | 'likeBase'> & Partial<MomentsPost>): MomentsPost => ({
+    state: 'normal',
+    video: null,
+    comments: 0,
+    views: 0,
+    likeBase: 0,
+    ...p,
+  })
+  const rows: MomentsPost[] = [
+    post({ id: 1, user_no: SHOP_ONE, type: 'new', content: '<p>今日上新：<b>普洱茶饼</b>、坚果礼盒、炒锅，欢迎来换</p>', images: [pic('goods1'), pic('goods2'), pic('goods3')], goods_ids: [1, 2, 3], createtime: T0 - 1 * hour, likers: [10002, 10004], likeBase: 10, comments: 3, views: 120 }),
+    post({
+      id: HOSTILE_POST,
+      user_no: alice,
+      type: 'want',
+      content:
+        '<p>收了一套<b>茶&amp;壶</b>，换点好茶<script>window.__momentsHacked = 1</script><img src="/uploads/seed/hostile.png" onerror="window.__momentsHacked = 2"> <a href="javascript:window.__momentsHacked = 3">看详情</a></p>',
+      images: [pic('moment1'), pic('goods4')],
+      goods_ids: [4],
+      createtime: T0 - 2 * hour,
+      likers: [10002],
+      comments: 1,
+      views: 40,
+    }),
+    post({ id: 3, user_no: bob, type: 'show', content: '<p>周末<em>市集</em>的收获&nbsp;&nbsp;五样全齐</p>', images: [pic('moment2'), pic('goods5'), pic('goods6'), pic('goods1'), pic('goods2')], goods_ids: [5], createtime: T0 - 3 * hour, likers: [], likeBase: 2, views: 18 }),
+    post({ id: 4, user_no: SHOP_TWO, type: 'video', content: '<p>招牌红烧肉是怎么做出来的</p>', images: [pic('moment3')], video: { cover_url: pic('moment3') }, goods_ids: [5, 6], createtime: T0 - 4 * hour, likers: [10001], likeBase: 30, comments: 8, views: 560 }),
+    post({ id: 5, user_no: SHOP_ONE, type: 'activity', content: '<p>满百换购活动进行中</p>', images: [pic('goods2')], goods_ids: [2], createtime: T0 - 5 * hour, likers: [], likeBase: 4 }),
+    post({ id: 6, user_no: teaFan, type: 'want', content: '<p>老茶&amp;壶具，等你来换</p>', images: [pic('moment2')], goods_ids: [1], createtime: T0 - 6 * hour, likers: [] }),
+    // under review: in no list
+    post({ id: 7, user_no: alice, type: 'show', state: 'audit', content: '<p>审核中的动态</p>', images: [pic('goods3')], goods_ids: [3], createtime: T0 - 30 * 60, likers: [] }),
+  ]
+  // everyday posts, enough for the feed to page
+  const authors = [lee, mu, bob, alice, teaFan]
+  for (let i = 0; i < 8; i++) {
+    rows.push(
+      post({
+        id: 8 + i,
+        user_no: authors[i % authors.length],
+        type: i % 2 ? 'show' : 'want',
+        content: `<p>日常分享第${i + 1}条</p>`,
+        images: [pic(i % 3 === 0 ? 'moment1' : i % 3 === 1 ? 'moment2' : `goods${(i % 6) + 1}`)],
+        goods_ids: [(i % 6) + 1],
+        createtime: T0 - day - i * hour,
+        likers: [],
+        likeBase: i,
+      }),
+    )
+  }
+  return rows
+}
+
+const boards = new WeakMap<World, Moments>()
+
+/**
+ * Two people of their own (a name with "&" among them), then a moments user for every person in
+ * the world and for shops 1 (the platform's own) and 2; list it after the seeds that add people.
+ */
+export function seedMoments(world: World): void {
+  world.users.push(person(9101, 'teafan', '茶&壶同好', pic('avatar4')), person(9102, 'amu', '阿木', pic('avatar2')))
+  const users: MomentsUser[] = world.users.map((u) => ({
+    user_no: userNoOf(u.id),
+    user_id: u.id,
+    shop_id: null,
+    bio: u.id === 10001 ? '闲置换好物' : '',
+    color: '#e9dacd',
+    image: '',
+  }))
+  for (const shopId of [1, 2]) {
+    const shop = world.shops.find((s) => s.id === shopId)
+    if (!shop) continue
+    users.push({ user_no: shopUserNoOf(shopId), user_id: shop.user_id, shop_id: shopId, bio: '', color: '#e9dacd', image: '' })
+  }
+  boards.set(world, {
+    users,
+    posts: posts(),
+    follows: [
+      { fan: userNoOf(10001), target: SHOP_ONE },
+      { fan: userNoOf(10001), target: userNoOf(10002) },
+      { fan: userNoOf(10002), target: userNoOf(10001) },
+      { fan: userNoOf(10004), target: SHOP_ONE },
+      { fan: userNoOf(9101), target: SHOP_TWO },
+    ],
+    shops: [
+      { shop_id: 1, isself: 1, state: 2 },
+      { shop_id: 2, isself: 0, state: 0 },
+    ],
+  })
+}
+
+export function momentsOf(world: World): Moments {
+  let board = boards.get(world)
+  if (!board) {
+    seedMoments(world)
+    board = boards.get(world)!
+  }
+  return board
+}

@@ -1,0 +1,16 @@
+// The moments lists' server requests; each resolves with a paged list and rejects on a failure,
+// which the request client has already told the user about.
+import { api } from '@/common/request'
+import type { Find, FindUser } from '@/common/moments'
+import type { PagedList } from '@/composables/usePagedList'
+
+/** Posts matching the search words (all posts for none). */
+export const searchFinds = (search: string, page: number) =>
+  api.post<PagedList<Find>>({ url: '/verediro/find/find/search', data: { search, page } })
+
+/** Moments users matching the search words (all for none). */
+export const searchFindUsers = (search: string, page: number) =>
+  api.post<PagedList<FindUser>>({ url: '/verediro/find/user/search', data: { search, page } })
+
+/** The newest posts of the community. */
+export const newestFinds = (page: number) => api.post<PagedList<Find>>({ url: '/verediro/find/find/getList', data: { page } })

@@ -1,0 +1,3 @@
+export { default as VornImageCutter } from './VornImageCutter.vue'
+export { outputSize } from './geometry'
+export { default } from './VornImageCutter.vue'
