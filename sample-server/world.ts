@@ -7,6 +7,8 @@ import { seedOrderList } from './seeds/orderList'
 import { seedPosters } from './seeds/qrcode'
 import { seedWallet } from './seeds/wallet'
 import { seedMoments } from './seeds/moments'
+import { seedMoreGoods } from './seeds/goods'
+import { seedOutside } from './seeds/outside'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -186,7 +188,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedPosters]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters]
 
 export function createWorld(): World {
   const w = baseWorld()

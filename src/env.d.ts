@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_APPID?: string
   /** The wallet card's background picture: its path on the file host. */
   readonly VITE_WALLETCARD?: string
+  /** Test build and dev server only: "off", or the nickname of the simulated outside account. */
+  readonly VITE_OUTSIDE_LOGIN_STANDIN?: string
 }
 
 interface ImportMeta {

@@ -5,6 +5,8 @@ import type { World } from '../types'
 import { createWorld } from '../world'
 import auth, { SAMPLE_SMS_CODE } from './auth'
 import user from './user'
+import common from './common'
+import { OUTSIDE_TOKENS } from '../seeds/outside'
 
 let world: World
 const routes = { ...auth, ...user } as Record<string, (ctx: HandlerContext) => Reply | Promise<Reply>>
@@ -78,5 +80,56 @@ describe('registration and reset', () => {
     sms('register', '13900000009')
     call('/verediro/user/register', { mobile: '13900000009', captcha: SAMPLE_SMS_CODE })
     expect(call('/verediro/user/register', { mobile: '13900000009', captcha: SAMPLE_SMS_CODE })).toMatchObject({ code: 0, msg: '手机号已被注册' })
+  })
+})
+
+describe('outside logins', () => {
+  const uploadRoute = common['/common/upload'] as (ctx: HandlerContext) => Reply<any>
+  const upload = (token: string) =>
+    uploadRoute({
+      world,
+      body: { token, method: 'images.upload' },
+      query: {},
+      user: null,
+      files: [{ field: 'file', filename: 'a.png', type: 'image/png', data: Buffer.from('png') }],
+      req: {} as HandlerContext['req'],
+      origin: 'http://sample',
+      clientIdOf: () => null,
+    })
+
+  it.each([
+    ['the number of an account binds to it', '13800000001', { id: 10001, mobile: '13800000001' }],
+    ['a new number gets an account of its own', '13900000019', { mobile: '13900000019', nickname: '139****0019' }],
+  ])('%s, once per token', (_, mobile, account) => {
+    sms('binding', mobile)
+    expect(call('/verediro/user/thirdbind', { mobile, captcha: '000000', token: OUTSIDE_TOKENS.bind })).toMatchObject({ code: 0, msg: '验证码不正确' })
+    const bound = call('/verediro/user/thirdbind', { mobile, captcha: SAMPLE_SMS_CODE, token: OUTSIDE_TOKENS.bind })
+    expect(bound).toMatchObject({ code: 1, data: account })
+    expect(bound.data.token).toBeTruthy()
+    sms('binding', mobile)
+    expect(call('/verediro/user/thirdbind', { mobile, captcha: SAMPLE_SMS_CODE, token: OUTSIDE_TOKENS.bind })).toMatchObject({ code: 0, msg: '授权已过期，请重新登录' })
+  })
+
+  it.each([OUTSIDE_TOKENS.expired, 'made-up', ''])('the token %j neither binds, completes nor uploads', (token) => {
+    sms('binding', '13900000019')
+    expect(call('/verediro/user/thirdbind', { mobile: '13900000019', captcha: SAMPLE_SMS_CODE, token }).code).toBe(0)
+    expect(call('/verediro/user/perfect', { token, nickName: '小明', avatarUrl: '', gender: 1, pid: 111111 })).toMatchObject({ code: 0, msg: '授权已过期，请重新登录' })
+    expect(upload(token).code).toBe(0)
+  })
+
+  it('a completion makes a new account with the uploaded avatar, and spends the token', () => {
+    const stored = upload(OUTSIDE_TOKENS.perfect)
+    expect(stored).toMatchObject({ code: 1, data: { url: expect.stringMatching(/^\/uploads\//) } })
+    expect(call('/verediro/user/perfect', { token: OUTSIDE_TOKENS.perfect, nickName: 'x'.repeat(21) })).toMatchObject({ code: 0, msg: '请填写用户名' })
+    const done = call('/verediro/user/perfect', { token: OUTSIDE_TOKENS.perfect, nickName: '小明', avatarUrl: stored.data.url, gender: 1, pid: 111111 })
+    expect(done).toMatchObject({ code: 1, data: { nickname: '小明', avatar: stored.data.url, gender: 1, mobile: '' } })
+    expect(done.data.id).toBeGreaterThan(10004)
+    expect(call('/verediro/user/perfect', { token: OUTSIDE_TOKENS.perfect, nickName: '小明' }).code).toBe(0)
+    expect(upload(OUTSIDE_TOKENS.perfect)).toMatchObject({ code: 0, msg: '授权已过期，请重新登录' })
+  })
+
+  it('a local device path is never kept as the avatar', () => {
+    const done = call('/verediro/user/perfect', { token: OUTSIDE_TOKENS.perfect, nickName: '小明', avatarUrl: 'blob:http://app/1', gender: 0 })
+    expect(done.data.avatar).toBe('')
   })
 })

@@ -2,6 +2,7 @@ import { fail, fieldsOf, ok, type HandlerContext, type Routes } from '../reply'
 import type { User, World } from '../types'
 import { nextId, now } from '../world'
 import { bindGiven, loginReply } from './user'
+import { liveOutsideLogin, OUTSIDE_EXPIRED } from '../seeds/outside'
 
 /** The code every SMS of the sample server carries; the browser tests type it. */
 export const SAMPLE_SMS_CODE = '123456'
@@ -45,16 +46,17 @@ function takeCode(world: World, event: SmsEvent, mobile: string, captcha: string
   return true
 }
 
-function newUser(world: World, mobile: string): User {
+function newUser(world: World, mobile: string, profile: { nickname?: string; avatar?: string; gender?: number } = {}): User {
+  const id = Math.max(10000, nextId(world.users))
   const user: User = {
-    id: Math.max(10000, nextId(world.users)),
-    username: 'u' + mobile,
+    id,
+    username: mobile ? 'u' + mobile : 'u' + id,
     // no password until the user sets one by the reset
     password: '',
     mobile,
-    nickname: mobile.slice(0, 3) + '****' + mobile.slice(7),
-    avatar: '',
-    gender: 0,
+    nickname: profile.nickname ?? mobile.slice(0, 3) + '****' + mobile.slice(7),
+    avatar: profile.avatar ?? '',
+    gender: profile.gender ?? 0,
     birthday: '',
     money: '0.00',
     score: '0.00',
@@ -102,6 +104,38 @@ export default {
     if (userByMobile(ctx.world, number)) return fail('手机号已被注册')
     if (!takeCode(ctx.world, 'register', number, text(captcha))) return fail('验证码不正确')
     const user = newUser(ctx.world, number)
+    const reply = loginReply(user)
+    bindGiven(client_id, user)
+    return ok(reply, '注册成功')
+  },
+
+  // ties an outside login to a number proved by its SMS code: the number's account, or a new one
+  '/verediro/user/thirdbind': (ctx) => {
+    const { mobile, captcha, client_id, token } = fieldsOf(ctx)
+    const login = liveOutsideLogin(ctx.world, token)
+    if (!login) return fail(OUTSIDE_EXPIRED)
+    const number = text(mobile)
+    if (!isMobile(number)) return fail('手机号格式不正确')
+    if (!takeCode(ctx.world, 'binding', number, text(captcha))) return fail('验证码不正确')
+    login.used = true
+    const user = userByMobile(ctx.world, number) ?? newUser(ctx.world, number)
+    const reply = loginReply(user)
+    bindGiven(client_id, user)
+    return ok(reply, '绑定成功')
+  },
+
+  // a first-time outside login becomes an account of its own with the name and avatar it chose
+  '/verediro/user/perfect': (ctx) => {
+    const { token, avatarUrl, nickName, gender, client_id } = fieldsOf(ctx)
+    const login = liveOutsideLogin(ctx.world, token)
+    if (!login) return fail(OUTSIDE_EXPIRED)
+    const name = typeof nickName === 'string' ? nickName.trim() : ''
+    const length = Array.from(name).length
+    if (length < 1 || length > 20) return fail('请填写用户名')
+    // only a stored file's address can be kept, never a path on the user's device
+    const avatar = typeof avatarUrl === 'string' && !/^(blob|data|file):/i.test(avatarUrl) ? avatarUrl : ''
+    login.used = true
+    const user = newUser(ctx.world, '', { nickname: name, avatar, gender: Number(gender) === 1 || Number(gender) === 2 ? Number(gender) : 0 })
     const reply = loginReply(user)
     bindGiven(client_id, user)
     return ok(reply, '注册成功')

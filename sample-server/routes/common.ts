@@ -1,6 +1,7 @@
 import { openAdvertOf } from '../assets/advert'
 import { fail, ok, signedIn, type HandlerContext, type Routes } from '../reply'
 import { storeUpload } from '../uploads'
+import { isOutsideToken, liveOutsideLogin, OUTSIDE_EXPIRED } from '../seeds/outside'
 import { userByToken } from '../world'
 
 function storeFile(ctx: HandlerContext) {
@@ -23,9 +24,12 @@ export default {
 
   '/verediro/common/storeFile': signedIn(storeFile),
 
-  // the direct upload carries its token as a form field rather than a header
+  // the direct upload carries its token as a form field rather than a header: a user's, or that of
+  // an outside login whose profile is being completed
   '/common/upload': (ctx) => {
     const user = userByToken(ctx.world, ctx.body.token)
-    return user ? storeFile({ ...ctx, user }) : fail('请先登录')
+    if (user) return storeFile({ ...ctx, user })
+    if (liveOutsideLogin(ctx.world, ctx.body.token)) return storeFile(ctx)
+    return fail(isOutsideToken(ctx.world, ctx.body.token) ? OUTSIDE_EXPIRED : '请先登录')
   },
 } satisfies Routes

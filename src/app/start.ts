@@ -8,10 +8,12 @@ import { imSocket } from '@/common/imSocket'
 import { exposeForTests } from '@fixtures'
 import { checkUpdate } from './update'
 import { providePayment } from './payment'
+import { provideOutsideAccount } from './outsideAccount'
 
 /** The app-start work: hand the facilities their settings and stand-ins, restore the session, load the common store, open the messaging connection, check for an update. */
 export async function startApp(app: App): Promise<App> {
   providePayment()
+  provideOutsideAccount()
   configureMap({ mapurl: clientConfig.mapurl })
   app.use(store)
   app.use(install)

@@ -66,6 +66,17 @@ describe('usePagedList', () => {
     expect(list.rows.value.length).toBe(4)
   })
 
+  it('a failed first page is asked again at the next reach', async () => {
+    const fetch = vi.fn(async (n: number) => pageOf(n, 3))
+    fetch.mockRejectedValueOnce(new Error('net'))
+    const list = usePagedList(fetch)
+    await list.load()
+    expect([list.status.value, list.rows.value]).toEqual(['more', []])
+    await list.loadMore()
+    expect(fetch.mock.calls).toEqual([[1], [1]])
+    expect([list.status.value, list.rows.value]).toEqual(['more', ['r1a', 'r1b']])
+  })
+
   it('stops the pull-down of its own page, not of the page on top when the reply comes', async () => {
     const own = { route: 'pages/user/help' } as PageInstance
     let list!: ReturnType<typeof usePagedList<string>>

@@ -29,7 +29,8 @@ export interface PagedListState<T> {
 /**
  * The paged-list convention: page 1 on load and pull-down replaces the rows, reaching the bottom
  * appends the next page until the last, a reach while a page is on its way asks nothing, and a
- * failure puts the footer back to "more" so the next reach asks for the same page again.
+ * failure puts the footer back to "more" so the next reach asks for the same page again (page 1
+ * too, for a list without pull-down).
  */
 export function usePagedList<T>(fetchPage: FetchPage<T>): PagedListState<T> {
   const rows = shallowRef<T[]>([]) as Ref<T[]>
@@ -38,6 +39,8 @@ export function usePagedList<T>(fetchPage: FetchPage<T>): PagedListState<T> {
   const lastPage = ref(1)
   const status = ref<FooterState>('more')
   let busy = false
+  // whether page 1 has come in: until it has, a reach asks for it again
+  let loaded = false
   let generation = 0
   // a reply that comes after another page has opened stops the pull-down of the list's own page
   const owner = getCurrentInstance() ? usePage() : undefined
@@ -52,6 +55,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>): PagedListState<T> {
       if (!reply) throw new Error('no page')
       const list = Array.isArray(reply.data) ? reply.data : []
       rows.value = replace ? list : [...rows.value, ...list]
+      if (replace) loaded = true
       total.value = Number(reply.total) || 0
       page.value = Number(reply.current_page) || wanted
       lastPage.value = Math.max(1, Number(reply.last_page) || 1)
@@ -73,6 +77,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>): PagedListState<T> {
     load: () => fetchInto(1, true),
     async loadMore() {
       if (busy) return
+      if (!loaded) return fetchInto(1, true)
       if (page.value >= lastPage.value) {
         status.value = 'noMore'
         return

@@ -1,6 +1,7 @@
 // Device payment: the payment services the device offers and the payment call. A plain browser
 // offers none and refuses every payment. Whatever pays instead is put in place with setPaymentDevice
 // (the app start does so with a simulated device in the builds that allow one).
+import { replaceable } from './replaceable'
 
 /** Provider ids as the device reports them. */
 export type PaymentProvider = 'wxpay' | 'alipay' | 'baidu' | 'appleiap' | (string & {})
@@ -42,22 +43,15 @@ export const browserDevice: PaymentDevice = {
   pay: () => Promise.reject({ errMsg: NO_DEVICE_PAYMENT }),
 }
 
-let loadDevice: (() => Promise<PaymentDevice>) | null = null
-let device: Promise<PaymentDevice> | null = null
-
-function currentDevice(): Promise<PaymentDevice> {
-  // a device that cannot be loaded leaves the plain browser's
-  device ??= loadDevice ? loadDevice().catch(() => browserDevice) : Promise.resolve(browserDevice)
-  return device
-}
+const device = replaceable<PaymentDevice>(browserDevice)
+const currentDevice = device.get
 
 /**
  * Puts what pays in place: a device, or a loader of one called at the first payment call; null goes
  * back to the plain browser's.
  */
 export function setPaymentDevice(next: PaymentDevice | (() => Promise<PaymentDevice>) | null): void {
-  loadDevice = typeof next === 'function' ? next : null
-  device = next && typeof next !== 'function' ? Promise.resolve(next) : null
+  device.set(next)
 }
 
 /** The device's payment services; a failure to ask counts as none. */

@@ -1,6 +1,6 @@
-import { PNG } from 'pngjs'
 import type { Page } from '@playwright/test'
 import { test, expect, frame, signIn, secondPage, currentRoute } from './fixtures'
+import { picture } from './pictures'
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice' }
 const bob = { id: 10002, token: 'token-10002', nickname: '老王', username: 'bob' }
@@ -12,12 +12,6 @@ test.use({
     await use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] })
   },
 })
-
-function picture(width: number, height: number): Buffer {
-  const png = new PNG({ width, height })
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([230, 80, 40, 255], i)
-  return PNG.sync.write(png)
-}
 
 async function openChat(page: Page, peer: number, title: RegExp) {
   await page.goto(`/pages/notice/chat?shop_id=${peer}`)

@@ -193,11 +193,35 @@ describe('six digits, by event', () => {
     expect(dialogs.loading).toBe(0)
   })
 
-  it('"binding" leaves no indicator behind and says why nothing happened', async () => {
-    const { server, dialogs } = open({ event: 'binding', mobile: '13800000001' })
+  it('"binding" ties the outside login to the number with its token and lands as a registration', async () => {
+    setStorageSync(STORAGE_KEYS.chatClientId, 'conn-7')
+    const { server, dialogs } = open({ event: 'binding', mobile: '13800000001', url: RETURN, token: 'outside-1' }, { '/verediro/user/thirdbind': signedIn })
+    await press(six)
+    await flush()
+    expect(server.calls.at(-1)).toEqual({
+      path: '/verediro/user/thirdbind',
+      method: 'POST',
+      data: { mobile: '13800000001', captcha: '123456', client_id: 'conn-7', token: 'outside-1' },
+    })
+    expect(dispatched().map((c) => c[0])).toEqual(['user/login', 'cart/login', 'chat/get'])
+    expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/user/order/order?state=1' })
+    expect(dialogs.loading).toBe(0)
+  })
+
+  it('a refused binding takes the indicator away and says why', async () => {
+    const { dialogs } = open({ event: 'binding', mobile: '13800000001', token: 'spent' }, { '/verediro/user/thirdbind': () => ({ code: 0, msg: '授权已过期，请重新登录' }) })
+    await press(six)
+    await flush()
+    expect(dialogs.toasts).toContain('授权已过期，请重新登录')
+    expect(dialogs.loading).toBe(0)
+    expect(store.dispatch).not.toHaveBeenCalled()
+  })
+
+  it('an event none of the four posts nothing and leaves no indicator behind', async () => {
+    const { server, dialogs } = open({ event: 'other', mobile: '13800000001' })
     await press(six)
     expect(server.paths()).toEqual(['/verediro/sms/send'])
     expect(dialogs.loading).toBe(0)
-    expect(dialogs.toasts.at(-1)).toBe('暂不支持绑定第三方账号，请使用手机号登录')
+    expect(dialogs.toasts.at(-1)).toBe('无法识别的验证码用途')
   })
 })
