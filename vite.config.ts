@@ -5,6 +5,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { contentSecurityPolicyPlugin, ownFontSources } from './build/csp'
 import { rpxToViewport } from './build/rpx'
+import { entryWeightCheck } from './build/entryWeight'
+import { vantIconFont } from './build/vantIconFont'
+import { preloadFirstPages } from './build/preloadFirstPages'
 import { fixtureAliases } from './build/fixtures'
 import { sampleServer } from './sample-server'
 
@@ -17,6 +20,10 @@ export default defineConfig(({ mode }) => ({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     sampleServer(),
     contentSecurityPolicyPlugin(),
+    vantIconFont(),
+    entryWeightCheck(),
+    // the page loaders, the entry page, the first-launch guide, and the rest of the app start
+    preloadFirstPages(['src/platform/pageFiles.ts', 'src/pages/home.vue', 'src/pages/guide.vue', 'src/app/late.ts']),
   ],
   resolve: {
     alias: {

@@ -3,10 +3,8 @@ import { restoreUser, store } from '@/store'
 import { startRouter } from '@/platform/router'
 import { configureMap } from '@/platform/map'
 import { clientConfig } from '@/common/config'
-import install from '@/common/install'
 import { imSocket } from '@/common/imSocket'
 import { exposeForTests } from '@fixtures'
-import { checkUpdate } from './update'
 import { providePayment } from './payment'
 import { provideOutsideAccount } from './outsideAccount'
 
@@ -16,12 +14,11 @@ export async function startApp(app: App): Promise<App> {
   provideOutsideAccount()
   configureMap({ mapurl: clientConfig.mapurl })
   app.use(store)
-  app.use(install)
   restoreUser()
   void store.dispatch('common/init')
   imSocket.open()
   exposeForTests?.()
-  await startRouter()
-  void checkUpdate()
+  const [late] = await Promise.all([import('./late'), startRouter()])
+  late.startLate(app)
   return app
 }

@@ -90,6 +90,41 @@ function escapeText(text: string): string {
 // "[" up to the next "]" with none of ( ) | [ ] between; the empty run included
 const RUN = /\[[^()|[\]]*\]/g
 
+/** A piece of a message text as a bubble draws it. */
+export type EmojiPart = { kind: 'text'; text: string } | { kind: 'icon'; phrase: string; src: string } | { kind: 'break' }
+
+/**
+ * A message text cut into plain text, the table's phrases and line breaks. A bracketed run that is
+ * no phrase of the table stays text. Bubbles draw the parts as nodes, so typed text never becomes markup.
+ */
+export function emojiParts(text: unknown): EmojiPart[] {
+  const source = typeof text === 'string' ? text : text == null ? '' : String(text)
+  const { map } = current.value
+  const parts: EmojiPart[] = []
+  let pending = ''
+  const flush = () => {
+    const lines = pending.split(/\r?\n/)
+    lines.forEach((line, i) => {
+      if (i > 0) parts.push({ kind: 'break' })
+      if (line) parts.push({ kind: 'text', text: line })
+    })
+    pending = ''
+  }
+  let last = 0
+  for (const match of source.matchAll(RUN)) {
+    const run = match[0]
+    const src = Object.hasOwn(map, run) ? map[run] : undefined
+    if (!src) continue
+    pending += source.slice(last, match.index)
+    flush()
+    parts.push({ kind: 'icon', phrase: run, src })
+    last = match.index + run.length
+  }
+  pending += source.slice(last)
+  flush()
+  return parts
+}
+
 export interface ReplaceOptions {
   /** escape & < > " first, so that typed text shows as typed (the chat page); true when unset */
   escape?: boolean
@@ -100,12 +135,12 @@ export interface ReplaceOptions {
  * A bracketed run that is no phrase of the table stays as it was typed.
  */
 export function replaceEmoji(text: unknown, options: ReplaceOptions = {}): string {
-  let out = typeof text === 'string' ? text : text == null ? '' : String(text)
-  if (options.escape !== false) out = escapeText(out)
-  const { map } = current.value
-  out = out.replace(RUN, (run) => {
-    const src = Object.hasOwn(map, run) ? map[run] : undefined
-    return src ? `<img src="${escapeText(src)}" width="18rpx">` : run
-  })
-  return out.replace(/\r?\n/g, '<br>')
+  const escape = options.escape !== false
+  return emojiParts(text)
+    .map((part) => {
+      if (part.kind === 'break') return '<br>'
+      if (part.kind === 'icon') return `<img src="${escapeText(part.src)}" width="18rpx">`
+      return escape ? escapeText(part.text) : part.text
+    })
+    .join('')
 }

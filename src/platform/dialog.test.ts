@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import {
   hideLoading,
@@ -32,6 +32,11 @@ const visible = (selector: string) =>
   [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none')
 
 const visibleTexts = (selector: string) => visible(selector).map((el) => el.textContent?.trim())
+
+// the modal and the sheet load on first use; fetched once here, later opens find them at hand
+beforeAll(async () => {
+  await Promise.all([import('./modalKit'), import('./ActionSheetHost.vue')])
+}, 30_000)
 
 afterEach(async () => {
   resetDialogImpl()

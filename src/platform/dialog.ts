@@ -1,9 +1,7 @@
 import { createApp } from 'vue'
-import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast as vantShowToast } from 'vant'
+import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantShowToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import ActionSheetHost from './ActionSheetHost.vue'
 
 export type ToastIcon = 'success' | 'none' | 'loading'
 
@@ -123,31 +121,36 @@ function openModal(options: ModalOptions): Promise<ModalResult> {
     cancelColor,
     confirmColor,
   } = options
-  return new Promise<ModalResult>((resolve) => {
-    let settled = false
-    const settle = (confirm: boolean) => {
-      if (settled) return
-      settled = true
-      resolve({ confirm, cancel: !confirm })
-    }
-    showDialog({
-      title,
-      message: content,
-      showCancelButton: showCancel,
-      cancelButtonText: cancelText,
-      confirmButtonText: confirmText,
-      cancelButtonColor: cancelColor,
-      confirmButtonColor: confirmColor,
-      // the page stack moves the browser history itself (a page goes back, then shows its
-      // result), so a modal stays until it is answered
-      closeOnPopstate: false,
-      // the buttons announce themselves before the dialog closes; any other close counts as cancel
-      onConfirm: () => settle(true),
-      onCancel: () => settle(false),
-      onClose: () => settle(false),
-      ...named(title || content),
-    } as Parameters<typeof showDialog>[0]).catch(() => undefined)
-  })
+  return import('./modalKit').then(
+    ({ showDialog }) =>
+      new Promise<ModalResult>((resolve) => {
+        let settled = false
+        const settle = (confirm: boolean) => {
+          if (settled) return
+          settled = true
+          resolve({ confirm, cancel: !confirm })
+        }
+        showDialog({
+          title,
+          message: content,
+          showCancelButton: showCancel,
+          cancelButtonText: cancelText,
+          confirmButtonText: confirmText,
+          cancelButtonColor: cancelColor,
+          confirmButtonColor: confirmColor,
+          // the page stack moves the browser history itself (a page goes back, then shows its
+          // result), so a modal stays until it is answered
+          closeOnPopstate: false,
+          // the buttons announce themselves before the dialog closes; any other close counts as cancel
+          onConfirm: () => settle(true),
+          onCancel: () => settle(false),
+          onClose: () => settle(false),
+          ...named(title || content),
+        } as Parameters<typeof showDialog>[0]).catch(() => undefined)
+      }),
+    // the modal's chunk could not be fetched: nothing was confirmed
+    () => ({ confirm: false, cancel: true }),
+  )
 }
 
 function vantModal(options: ModalOptions): Promise<ModalResult> {
@@ -157,15 +160,20 @@ function vantModal(options: ModalOptions): Promise<ModalResult> {
 }
 
 type ActionSheetHostApi = { open(itemList: string[], itemColor?: string): Promise<number | null> }
-let actionSheetHost: ActionSheetHostApi | null = null
+let actionSheetHost: Promise<ActionSheetHostApi> | null = null
 
-function vantActionSheet({ itemList, itemColor }: ActionSheetOptions): Promise<ActionSheetResult> {
-  if (!actionSheetHost) {
+// the sheet and its part of the control kit load with the first sheet shown
+function mountActionSheet(): Promise<ActionSheetHostApi> {
+  actionSheetHost ??= import('./ActionSheetHost.vue').then(({ default: ActionSheetHost }) => {
     const root = document.createElement('div')
     document.body.appendChild(root)
-    actionSheetHost = createApp(ActionSheetHost).mount(root) as unknown as ActionSheetHostApi
-  }
-  return actionSheetHost.open(itemList, itemColor).then((index) => {
+    return createApp(ActionSheetHost).mount(root) as unknown as ActionSheetHostApi
+  })
+  return actionSheetHost
+}
+
+function vantActionSheet({ itemList, itemColor }: ActionSheetOptions): Promise<ActionSheetResult> {
+  return mountActionSheet().then((host) => host.open(itemList, itemColor)).then((index) => {
     if (index === null) throw { ...ACTION_SHEET_CANCEL }
     return { tapIndex: index }
   })

@@ -2,6 +2,7 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { fixturePages } from '@fixtures'
 import { ENTRY_ROUTE, findPage, pageFileOf, tabBar, type PageEntry } from './pageTable'
 import { buildQuery, parseUrl } from './query'
+import { loadPullRefresh } from './pullRefresh'
 
 export type HookName =
   | 'load'
@@ -40,7 +41,23 @@ export interface RouteResult {
 
 type Kind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
-const pageFiles = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
+type PageLoaders = Record<string, () => Promise<{ default: Component }>>
+let pageFiles: PageLoaders = {}
+let pagesLoading: Promise<void> | null = null
+
+/** Brings the page loaders (a chunk of their own); every route operation waits for them first. */
+function pagesReady(): Promise<void> {
+  pagesLoading ??= import('./pageFiles').then(
+    (m) => {
+      pageFiles = m.pageFiles
+    },
+    (e) => {
+      pagesLoading = null
+      throw e
+    },
+  )
+  return pagesLoading
+}
 
 /** The open pages, bottom to top. */
 export const stack = shallowReactive<PageInstance[]>([])
@@ -76,8 +93,11 @@ export function hasPageFile(route: string): boolean {
 
 async function loadComponent(route: string): Promise<Component> {
   const loader = pageFiles[pageFileOf(route)]
-  if (loader) return markRaw((await loader()).default)
-  return markRaw(await fixturePages[route]())
+  // a page with pull-down refresh is drawn inside the control kit's, which loads on first need
+  const frame = findPage(route)?.pullDownRefresh ? loadPullRefresh() : null
+  const component = loader ? (await loader()).default : await fixturePages[route]()
+  await frame
+  return markRaw(component)
 }
 
 function createInstance(entry: PageEntry, component: Component, options: Record<string, string>): PageInstance {
@@ -235,6 +255,12 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
 
 async function prepare(kind: Kind, url: string) {
   const { path, query } = parseUrl(url)
+  try {
+    await pagesReady()
+  } catch (e) {
+    console.warn(`${kind}:fail page "${path}" could not be loaded`, e)
+    return { why: `${kind}:fail page "${path}" could not be loaded` } as const
+  }
   const why = refusal(kind, path)
   if (why) {
     console.warn(why)
@@ -365,9 +391,21 @@ export function leaveRoot(): Promise<RouteResult> {
   return switchTab({ url: '/' + tabBar.list[0].route })
 }
 
+/**
+ * Fetches a page's chunk once the browser is idle, ahead of its first opening, so that the tap that
+ * opens it only draws it. A failure is left to that opening, which fetches again.
+ */
+export function preloadPage(route: string): void {
+  if (!hasPageFile(route)) return
+  const load = () => void loadComponent(route).catch(() => undefined)
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })
+  else setTimeout(load, 200)
+}
+
 /** Opens the first page: the address the app was opened at, when it names a table route, else the entry page. */
 export async function startRouter(): Promise<void> {
   window.addEventListener('popstate', onPopState)
+  await pagesReady()
   const here = parseUrl(window.location.pathname.replace(/^\/+/, '') + window.location.search)
   const route = here.path && findPage(here.path) && hasPageFile(here.path) ? here.path : ENTRY_ROUTE
   const query = route === here.path ? here.query : {}

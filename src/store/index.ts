@@ -1,13 +1,13 @@
 // The application store: one namespaced module per shared concern. Pages commit and dispatch
 // through the typed `commit` and `dispatch` below, so that a misspelt operation fails the type check.
-import { createStore, type Store } from 'vuex'
+import { createStore, type Module, type Store } from 'vuex'
 import { setTokenSource } from '@/common/request'
 import user, { readStoredUser, type UserActions, type UserMutations, type UserState } from './modules/user'
 import statistics, { type StatisticsMutations, type StatisticsState } from './modules/statistics'
 import common, { type CommonActions, type CommonMutations, type CommonState } from './modules/common'
-import cart, { type CartActions, type CartMutations, type CartState } from './modules/cart'
+import type { CartActions, CartMutations, CartState } from './modules/cart'
 import chat, { type ChatActions, type ChatMutations, type ChatState } from './modules/chat'
-import update from './modules/update'
+import type { UpdateState } from './modules/update'
 
 export interface RootState {
   user: UserState
@@ -44,18 +44,37 @@ export type AppStore = Omit<Store<RootState>, 'commit' | 'dispatch'> & {
   dispatch: TypedDispatch
 }
 
+/**
+ * The modules the first page does not need (the cart with its decimal arithmetic, the update check):
+ * they load beside the first page, and the app adds them before it mounts.
+ */
+export interface LateModules {
+  cart: Module<CartState, RootState>
+  update: Module<UpdateState, RootState>
+}
+
 /** A new store; each module starts from its empty defaults and what the device holds. */
-export function createAppStore(): Store<RootState> {
+export function createAppStore(late?: LateModules): Store<RootState> {
   return createStore<RootState>({
     modules: {
       user,
       statistics,
       common,
-      cart,
       chat,
-      update,
+      ...late,
     },
   })
+}
+
+// stores whose restored session waits for the cart module to bring the server's cart
+const cartLoginWaiting = new WeakSet<Store<RootState>>()
+
+/** Adds the late modules to a store made without them. */
+export function addLateModules(late: LateModules, target: Store<RootState> = store): void {
+  for (const [name, module] of Object.entries(late)) {
+    if (!target.hasModule(name)) target.registerModule(name, module)
+  }
+  if (cartLoginWaiting.delete(target)) void target.dispatch('cart/login')
 }
 
 export const store = createAppStore()
@@ -80,6 +99,9 @@ export function restoreUser(target: Store<RootState> = store): boolean {
   const stored = readStoredUser()
   if (stored && typeof stored === 'object') target.commit('user/restore', stored)
   const signedIn = target.state.user.isLogin
-  if (signedIn) void target.dispatch('cart/login')
+  if (signedIn) {
+    if (target.hasModule('cart')) void target.dispatch('cart/login')
+    else cartLoginWaiting.add(target)
+  }
   return signedIn
 }

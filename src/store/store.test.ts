@@ -11,7 +11,8 @@ vi.mock('@/platform/router', () => ({ navigateTo }))
 import { STORAGE_KEYS, chatHistoryKey } from '@/common/storageKeys'
 import { parseUrl } from '@/platform/query'
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
-import { createAppStore, restoreUser, type RootState } from '@/store'
+import { addLateModules, createAppStore, restoreUser, type RootState } from '@/store'
+import { lateModules } from '@tests/helpers/lateModules'
 import type { CartProduct } from '@/store/modules/cart'
 
 let device: Map<string, string>
@@ -30,7 +31,7 @@ beforeEach(() => {
   api.get.mockReset().mockImplementation(answer)
   api.post.mockReset().mockImplementation(answer)
   navigateTo.mockReset().mockResolvedValue({ errMsg: 'navigateTo:ok' })
-  store = createAppStore()
+  store = createAppStore(lateModules)
 })
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -113,7 +114,7 @@ describe('user session', () => {
     void store.dispatch('user/login', loginReply)
     expect(store.state.user).toMatchObject({ isLogin: true, nickname: 'Lin', avatar: '/uploads/a.png', token: 'tk-1' })
     // a relaunch right after the sign-in starts from what the device holds
-    const relaunched = createAppStore()
+    const relaunched = createAppStore(lateModules)
     expect(relaunched.state.user).toMatchObject({ isLogin: true, id: 7, nickname: 'Lin', avatar: '/uploads/a.png' })
   })
 
@@ -134,7 +135,7 @@ describe('user session', () => {
     ['an empty token', { token: '', voice: true }, false],
   ])('restores from "verediro:user" with %s', (_, record, signedIn) => {
     setStorageSync(STORAGE_KEYS.user, record)
-    const fresh = createAppStore()
+    const fresh = createAppStore(lateModules)
     expect(restoreUser(fresh)).toBe(signedIn)
     expect(fresh.state.user.isLogin).toBe(signedIn)
     expect(fresh.state.user.voice).toBe(true)
@@ -142,15 +143,28 @@ describe('user session', () => {
 
   it('starts signed out when the stored user cannot be read', () => {
     device.set(STORAGE_KEYS.user, '{"token":')
-    const fresh = createAppStore()
+    const fresh = createAppStore(lateModules)
     expect(fresh.state.user.isLogin).toBe(false)
   })
 
   it('a restored session brings the server copy of the cart', async () => {
     setStorageSync(STORAGE_KEYS.user, { token: 'tk' })
     replies['/verediro/cart/getList'] = reply([{ shop_id: 2, shop_name: 'B', products: [line({ shop_id: 2 })] }])
+    const fresh = createAppStore(lateModules)
+    restoreUser(fresh)
+    await flush()
+    expect(fresh.state.cart.cartnum).toBe(1)
+  })
+
+  it('a session restored before the cart module is added brings the cart once it is', async () => {
+    setStorageSync(STORAGE_KEYS.user, { token: 'tk' })
+    replies['/verediro/cart/getList'] = reply([{ shop_id: 2, shop_name: 'B', products: [line({ shop_id: 2 })] }])
     const fresh = createAppStore()
     restoreUser(fresh)
+    await flush()
+    expect(api.post).not.toHaveBeenCalled()
+    expect(api.get).not.toHaveBeenCalled()
+    addLateModules(lateModules, fresh)
     await flush()
     expect(fresh.state.cart.cartnum).toBe(1)
   })
@@ -185,7 +199,7 @@ describe('user session', () => {
     expect(store.state.chat.list).toEqual([])
     expect(device.has(STORAGE_KEYS.conversations)).toBe(false)
     expect([...device.keys()].sort()).toEqual(Object.keys(kept).sort())
-    expect(createAppStore().state.user.isLogin).toBe(false)
+    expect(createAppStore(lateModules).state.user.isLogin).toBe(false)
   })
 })
 
@@ -211,7 +225,7 @@ describe('common', () => {
   it('common/setConfig merges one switch and keeps it on the device', () => {
     store.commit('common/setConfig', { map: true })
     expect(store.state.common.config).toEqual({ screenshot: false, position: false, map: true })
-    expect(createAppStore().state.common.config.map).toBe(true)
+    expect(createAppStore(lateModules).state.common.config.map).toBe(true)
   })
 })
 
@@ -363,9 +377,9 @@ describe('chat', () => {
     void store.dispatch('chat/del', 2)
     void store.dispatch('chat/del', 9)
     expect(store.state.chat.list.map((c) => c.user_id)).toEqual([1, 2, 4, 5])
-    expect(createAppStore().state.chat.list.map((c) => c.user_id)).toEqual([1, 2, 4, 5])
+    expect(createAppStore(lateModules).state.chat.list.map((c) => c.user_id)).toEqual([1, 2, 4, 5])
     void store.dispatch('chat/empty')
-    expect(createAppStore().state.chat.list).toEqual([])
+    expect(createAppStore(lateModules).state.chat.list).toEqual([])
   })
 
   it('an arriving record counts in its conversation, created from the sender when missing', () => {

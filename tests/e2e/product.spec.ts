@@ -109,3 +109,33 @@ test('the quick menu opens and closes, and its share tile hands over to the shar
   const origin = new URL(page.url()).origin
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/pages/product/goods?id=1&QRtype=goods`)
 })
+
+test('the gallery has its box before the goods and their pictures arrive, and nothing below it moves as the page fills', async ({ page }) => {
+  // the goods reply and every picture wait until the test lets them through
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/verediro/product/goods?*', async (route) => (await held, route.continue()))
+  await page.route('**/uploads/**', async (route) => (await held, route.continue()))
+  await open(page, '/pages/product/goods?id=1')
+  const gallery = shown(page).locator('.goods-gallery')
+  await expect(gallery).toBeVisible()
+  const width = page.viewportSize()!.width
+  const before = (await gallery.boundingBox())!
+  expect(before.height).toBeCloseTo(width, 0)
+
+  const shifts = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let sum = 0
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as any[]) if (!e.hadRecentInput) sum += e.value
+        }).observe({ type: 'layout-shift' })
+        setTimeout(() => resolve(sum), 1500)
+      }),
+  )
+  release()
+  await expect(shown(page).locator('.goods-title__text')).toHaveText('自营云南普洱茶饼 357克')
+  expect(await shifts).toBeLessThan(0.01)
+  expect((await gallery.boundingBox())!.height).toBe(before.height)
+  await expect(gallery.locator('img').first()).toHaveJSProperty('complete', true)
+})

@@ -11,6 +11,11 @@ import { PAGE_KEY } from '@/platform/page'
 import { findPage } from '@/platform/pageTable'
 import { runHook, type PageInstance } from '@/platform/router'
 import type { HttpResponse, HttpTask, RequestParams, UploadParams } from '@/platform/http'
+import { addLateModules } from '@/store'
+import { lateModules } from './lateModules'
+
+// pages are mounted as in the app, whose start adds the cart and update modules to the store
+addLateModules(lateModules)
 
 export type FakeReply = { code: 0 | 1; msg?: string; data?: unknown } | { errMsg: string }
 export type FakeHandler = (data: Record<string, unknown>) => FakeReply | Promise<FakeReply>

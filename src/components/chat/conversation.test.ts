@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { ref } from 'vue'
+import { ref, shallowRef } from 'vue'
 import type { ChatMessage } from '@/store/modules/chat'
-import { acceptsLive, buildRecord, createHistory, fitPicture, makeRow, nextMessageId, pictureList, type ChatRow, type HistoryPage } from './conversation'
+import { DEVICE_FIRST, DEVICE_PAGE, acceptsLive, buildRecord, createHistory, fitPicture, makeRow, nextMessageId, pictureList, type ChatRow, type HistoryPage } from './conversation'
 
 const PEER = 10002
 const ME = 10001
@@ -15,10 +15,12 @@ const ids = (rows: ChatRow[]) => rows.map((r) => r.record.id)
 describe('the history pages', () => {
   function pager(pages: Record<number, HistoryPage | Error>, shown: ChatMessage[] = []) {
     const rows = ref<ChatRow[]>(shown.map(makeRow))
+    const older = shallowRef<ChatRow[]>([])
     const asked: number[] = []
     const anchors: Array<string | null> = []
     const history = createHistory({
       rows,
+      older,
       fetchPage: async (page) => {
         asked.push(page)
         const reply = pages[page]
@@ -27,7 +29,7 @@ describe('the history pages', () => {
       },
       loaded: (anchor) => anchors.push(anchor),
     })
-    return { rows, asked, anchors, history }
+    return { rows, older, asked, anchors, history }
   }
 
   // the server lists newest first
@@ -55,6 +57,24 @@ describe('the history pages', () => {
     expect(p.history.state.reload).toBe(true)
     await p.history.load()
     expect(p.asked).toEqual([1, 2, 3])
+  })
+
+  it('a long device history is drawn from its newest rows; reaching the top brings the older ones in order before the server is asked', async () => {
+    const device = Array.from({ length: DEVICE_FIRST + DEVICE_PAGE + 5 }, (_, i) => text(i + 1, i % 2 ? ME : PEER, i % 2 ? PEER : ME, 1000 + i))
+    const p = pager({ 1: page1 })
+    p.history.showDevice(device.map(makeRow))
+    expect(ids(p.rows.value)).toEqual(device.slice(-DEVICE_FIRST).map((r) => r.id))
+    await p.history.load()
+    expect(ids(p.rows.value)).toEqual(device.slice(-DEVICE_FIRST - DEVICE_PAGE).map((r) => r.id))
+    await p.history.load()
+    // every device row once, oldest first, and no server call yet
+    expect(ids(p.rows.value)).toEqual(device.map((r) => r.id))
+    expect(p.older.value).toEqual([])
+    expect(p.asked).toEqual([])
+    expect(p.anchors).toEqual([null, null])
+    await p.history.load()
+    expect(p.asked).toEqual([1])
+    expect(ids(p.rows.value)).toEqual([5, 6])
   })
 
   it('an empty list has no anchor; a one-page history stops at once', async () => {

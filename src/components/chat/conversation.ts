@@ -1,7 +1,7 @@
 // The conversation of the chat page: which records it shows, in which order, how older history is
 // paged in above them, and the records it sends. Records are kept raw; what the bubbles show
 // (markup, fitted picture sizes) is worked out when they are drawn.
-import { reactive, type Ref } from 'vue'
+import { reactive, type Ref, type ShallowRef } from 'vue'
 import { fileAddress } from '@/common/verediro'
 import type { ChatMessage } from '@/store/modules/chat'
 import { sameId } from '@/store/util'
@@ -89,25 +89,50 @@ export interface HistoryState {
   isHistoryLoading: boolean
 }
 
+/** Device rows drawn on open: a screen and more, so that the chat shows at once. */
+export const DEVICE_FIRST = 15
+/** Device rows put in front at each reach of the top. */
+export const DEVICE_PAGE = 40
+
 export interface HistoryDeps {
   rows: Ref<ChatRow[]>
+  /** device rows not drawn yet, oldest first; they come in before the server is asked */
+  older: ShallowRef<ChatRow[]>
   fetchPage(page: number): Promise<HistoryPage>
-  /** called once the rows are in: bring the anchor (the row that was first) back into view */
+  /** called once the rows are in: bring the anchor (the row that was first, if any) back into view */
   loaded(anchor: string | null): void
 }
 
 /**
- * Older history, a page at a time. Page 1 replaces what is listed (it is the server's newest);
- * later pages go in front. A failed page is asked for again by the next call.
+ * Older history, a page at a time. The device's rows not drawn yet come first, DEVICE_PAGE at a
+ * time in front of the list. Then the server: its page 1 replaces what is listed (it is the
+ * server's newest); later pages go in front. A failed page is asked for again by the next call.
  */
 export function createHistory(deps: HistoryDeps) {
   const state = reactive<HistoryState>({ current_page: 1, reload: false, isHistoryLoading: false })
 
+  /** Draws the device's rows: the newest DEVICE_FIRST now, the rest as the top is reached. */
+  function showDevice(all: ChatRow[]): void {
+    const cut = Math.max(0, all.length - DEVICE_FIRST)
+    deps.older.value = all.slice(0, cut)
+    deps.rows.value = all.slice(cut)
+  }
+
   async function load(): Promise<void> {
-    if (state.isHistoryLoading || state.reload) return
-    state.isHistoryLoading = true
+    if (state.isHistoryLoading) return
     const first = deps.rows.value[0]
     const anchor = first ? first.key : null
+    const older = deps.older.value
+    if (older.length) {
+      const cut = Math.max(0, older.length - DEVICE_PAGE)
+      deps.older.value = older.slice(0, cut)
+      deps.rows.value = [...older.slice(cut), ...deps.rows.value]
+      // the list keeps the rows in view where they were; no anchor to bring up
+      deps.loaded(null)
+      return
+    }
+    if (state.reload) return
+    state.isHistoryLoading = true
     let reply: HistoryPage
     try {
       reply = await deps.fetchPage(state.current_page)
@@ -125,7 +150,7 @@ export function createHistory(deps: HistoryDeps) {
     state.isHistoryLoading = false
   }
 
-  return { state, load }
+  return { state, load, showDevice }
 }
 
 export interface Sender {

@@ -1,6 +1,6 @@
 // The chat page's conversation logic: resolving the other party, device and server history,
 // receiving from the messaging connection and sending through it.
-import { computed, nextTick, ref } from 'vue'
+import { computed, nextTick, ref, shallowRef } from 'vue'
 import { api } from '@/common/request'
 import { chatHistoryKey } from '@/common/storageKeys'
 import { verediro } from '@/common/verediro'
@@ -32,7 +32,7 @@ export interface ChatPeer {
 
 export const CONNECTING_TITLE = 'IM连接中...'
 export const CHAT_BLOCKED_TEXT = '未连接到对方，暂时不能发送'
-const FIRST_SCROLL = 9999
+// past any end: the list clamps it to its true end
 const END_SCROLL = 9999999
 
 export function useChat() {
@@ -44,7 +44,9 @@ export function useChat() {
   const shopName = ref<string | null>(null)
   const mobile = ref<string | null>(null)
   const rows = ref<ChatRow[]>([])
-  const msgImgList = computed(() => pictureList(rows.value))
+  // device rows above the drawn ones; the viewer still pages through their pictures
+  const older = shallowRef<ChatRow[]>([])
+  const msgImgList = computed(() => pictureList([...older.value, ...rows.value]))
   const scrollTop = ref(0)
   const scrollToView = ref('')
   const scrollAnimation = ref(false)
@@ -64,6 +66,7 @@ export function useChat() {
 
   const history = createHistory({
     rows,
+    older,
     fetchPage: (page) => api.post<HistoryPage>({ url: '/verediro/chat/history', data: { to_id: toId.value, page } }),
     loaded(anchor) {
       void nextTick(() => {
@@ -74,7 +77,7 @@ export function useChat() {
   })
 
   function loadHistory() {
-    if (!peerKnown() || history.state.isHistoryLoading || history.state.reload) return
+    if (!peerKnown() || history.state.isHistoryLoading) return
     scrollAnimation.value = false
     void history.load()
   }
@@ -83,9 +86,10 @@ export function useChat() {
     getStorage<unknown>(chatHistoryKey(userId)).then(
       (list) => {
         if (!Array.isArray(list)) return
-        rows.value = list.filter(isRecord).map((r) => makeRow(r as ChatMessage))
+        history.showDevice(list.filter(isRecord).map((r) => makeRow(r as ChatMessage)))
         void nextTick(() => {
-          scrollToEnd(FIRST_SCROLL)
+          // the newest row in view: a fixed offset such as 9999 falls short of the end of a long history
+          scrollToEnd()
           void nextTick(() => (scrollAnimation.value = true))
         })
       },

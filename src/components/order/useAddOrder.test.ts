@@ -5,11 +5,14 @@ vi.mock('@/common/request', () => ({ api, setTokenSource: vi.fn() }))
 vi.mock('@/platform/router', () => router)
 vi.mock('@/platform/dialog', () => dialog)
 
-import { commit, dispatch, store } from '@/store'
+import { addLateModules, commit, dispatch, store } from '@/store'
+import { lateModules } from '@tests/helpers/lateModules'
 import { parseUrl } from '@/platform/query'
 import { answerByPath, type Handler } from './fakeCalls'
 import type { PlainRecord } from '@/common/queryRecord'
 import { useAddOrder } from './useAddOrder'
+
+addLateModules(lateModules)
 
 let server: Record<string, Handler>
 let held: Record<string, Array<() => void>>

@@ -4,10 +4,13 @@ import { api, type RequestOptions } from '@/common/request'
 import { base64 } from '@/common/verediro'
 import { resetDialogImpl, setDialogImpl } from '@/platform/dialog'
 import * as router from '@/platform/router'
-import { store } from '@/store'
+import { addLateModules, store } from '@/store'
+import { lateModules } from '@tests/helpers/lateModules'
 import { cartDefaults } from '@/store/modules/cart'
 import { statisticsDefaults } from '@/store/modules/statistics'
 import { useGoodsPage } from './useGoodsPage'
+
+addLateModules(lateModules)
 
 interface Call {
   url: string
