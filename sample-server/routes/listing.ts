@@ -20,9 +20,9 @@ const FILTERS: Record<string, Op[]> = {
 
 const SORTS = ['weigh', 'sales', 'createtime', 'price'] as const
 
-function record(text: unknown): Record<string, string> | null {
+function record(text: unknown): Record<string, unknown> | null {
   if (text === undefined || text === '') return {}
-  if (typeof text === 'object' && text !== null && !Array.isArray(text)) return text as Record<string, string>
+  if (typeof text === 'object' && text !== null && !Array.isArray(text)) return text as Record<string, unknown>
   try {
     const value = JSON.parse(String(text))
     return value && typeof value === 'object' && !Array.isArray(value) ? value : null
@@ -83,7 +83,7 @@ export function listGoods(world: World, query: Record<string, unknown>) {
   if (!filter || !op) return fail('筛选条件有误')
   for (const [field, value] of Object.entries(filter)) {
     const allowed = FILTERS[field]
-    if (!allowed || !allowed.includes(op[field] as Op) || typeof value !== 'string') return fail('筛选条件有误')
+    if (!allowed || !allowed.includes(op[field] as Op) || !['string', 'number'].includes(typeof value)) return fail('筛选条件有误')
   }
   const sort = SORTS.find((s) => s === (query.sort ?? 'weigh'))
   if (!sort) return fail('排序方式有误')
@@ -92,7 +92,7 @@ export function listGoods(world: World, query: Record<string, unknown>) {
   const groups = listingOf(world).groups
   let rows = world.goods.filter((g) => (query.type === 'groups' ? groups.includes(g.id) : true))
   if (search) rows = rows.filter((g) => g.title.includes(search))
-  for (const [field, value] of Object.entries(filter)) rows = rows.filter((g) => matches(world, g, field, op[field] as Op, value))
+  for (const [field, value] of Object.entries(filter)) rows = rows.filter((g) => matches(world, g, field, op[field] as Op, String(value)))
   const key = (g: Goods) => (sort === 'price' ? Number(g.price) : sort === 'sales' ? g.sales : sort === 'createtime' ? g.createtime : g.id)
   rows = [...rows].sort((a, b) => (desc ? key(b) - key(a) : key(a) - key(b)))
   return ok(paginate(rows.map((g) => goodsCard(world, g)), query.page ?? 1))

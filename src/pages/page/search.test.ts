@@ -74,7 +74,7 @@ describe('search page', () => {
     expect(stored()).toHaveLength(50)
   })
 
-  it.each([
+  it.each<[Record<string, string>, string[], Array<Record<string, string>>]>([
     [{}, ['请输入内容。'], []],
     [{ keywords: '手机' }, [], [{ type: 'goods', search: '手机' }]],
   ])('an empty confirm opened with %j', async (query, modals, queries) => {
