@@ -82,3 +82,19 @@ test('a category suggestion opens the list of that category; a moments search re
   await shown(page).getByRole('searchbox').press('Enter')
   await expect.poll(() => currentRoute(page)).toBe('pages/apps/find/list')
 })
+
+test('a review chip of the product opens its reviews with the tag; a chip filters; a picture previews', async ({ page }) => {
+  await open(page, '/pages/product/goods?id=1')
+  await shown(page).locator('.goods-reviews__chip', { hasText: '包装精美' }).click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/product/comment')
+  expect(await page.evaluate(() => (window as any).__vorn.router.getCurrentPages().at(-1).options)).toEqual({ id: '1', tag: '包装精美' })
+  const reviews = shown(page).getByTestId('review')
+  await expect(reviews).toHaveCount(2)
+  await expect(shown(page).locator('.product-comment__chip--on')).toHaveCount(0)
+
+  await shown(page).getByRole('button', { name: /^有图/ }).click()
+  await expect(reviews).toHaveCount(1)
+  await expect(reviews.locator('.review__picture')).toHaveCount(5)
+  await reviews.getByRole('button', { name: '查看图片4' }).click()
+  await expect(page.getByRole('dialog', { name: '图片预览' })).toContainText('4 / 5')
+})
