@@ -1,4 +1,5 @@
 // The device's search history: newest first, one record per keyword, no length limit.
+import { api } from '@/common/request'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { getStorageSync, removeStorageSync, setStorage } from '@/platform/storage'
 
@@ -26,3 +27,9 @@ export function clearHistory(): void {
 }
 
 export const CLEAR_QUESTION = '是否清理全部搜索历史？该操作不可逆。'
+
+/** Records a search on the server (not waited for, its outcome ignored) and on the device. */
+export function recordSearch(keywords: string): HistoryEntry[] {
+  void api.get({ url: '/verediro/common/setSearch', data: { keywords } }).catch(() => undefined)
+  return recordHistory(keywords)
+}

@@ -3,7 +3,7 @@ import { api } from '@/common/request'
 import { verediro } from '@/common/verediro'
 import { showModal } from '@/platform/dialog'
 import { joinUrl } from '@/platform/query'
-import { CLEAR_QUESTION, clearHistory, readHistory, recordHistory, type HistoryEntry } from './searchHistory'
+import { CLEAR_QUESTION, clearHistory, readHistory, recordSearch, type HistoryEntry } from './searchHistory'
 
 export const SEARCH_TYPE_TEXT: Record<string, string> = { goods: '商品、类目', groups: '团购商品、团购类目', find: '朋友圈、买家秀' }
 
@@ -52,10 +52,9 @@ export function useSearchPage() {
   }
 
   function setHistory(keywords: string) {
-    // the server's record of searches is not waited for
-    void api.get({ url: '/verediro/common/setSearch', data: { keywords } }).catch(() => undefined)
+    const list = recordSearch(keywords)
     void loadData()
-    historyList.value = recordHistory(keywords)
+    historyList.value = list
   }
 
   function keywordsToList(keywords: string) {
