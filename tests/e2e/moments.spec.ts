@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, frame, currentRoute } from './fixtures'
+import { test, expect, signIn, frame, currentRoute, allowConsoleError } from './fixtures'
 import { checkAccessibility } from './accessibility'
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice' }
@@ -49,7 +49,7 @@ test('"朋友圈" opens the feed with cards; a like changes icon and count, also
 
   // the next page comes at the bottom of the scroll area
   await shown(page).locator('.moments-feed__main').evaluate((el) => (el.scrollTop = el.scrollHeight))
-  await expect(cards(page)).toHaveCount(14)
+  await expect(cards(page)).toHaveCount(18)
   await expect(shown(page).locator('.vorn-loadmore')).toHaveAttribute('data-status', 'more')
 })
 
@@ -105,7 +105,29 @@ test('without `search` the placeholder shows; following a merchant row shows "�
   expect(await topOptions(page)).toEqual({ type: 'find' })
 })
 
+test('the feed keeps still while its pictures arrive', async ({ page }) => {
+  await signIn(page, alice)
+  await page.addInitScript(() => {
+    ;(window as any).__shift = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as any[]) if (!e.hadRecentInput) (window as any).__shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  // the pictures come well after the cards are drawn
+  await page.route('**/uploads/seed/**', async (route) => {
+    await new Promise((r) => setTimeout(r, 300))
+    await route.continue()
+  })
+  await open(page, '/pages/find')
+  await expect(cards(page)).toHaveCount(10)
+  await expect(cards(page).first().locator('img')).toHaveJSProperty('complete', true)
+  await page.waitForTimeout(500)
+  expect(await page.evaluate(() => (window as any).__shift)).toBeLessThan(0.01)
+})
+
 test('a picture card opens the post details with its id', async ({ page }) => {
+  // the post's body names a picture file that is not there
+  allowConsoleError(page, /status of 404/)
   await signIn(page, alice)
   await open(page, '/pages/find')
   await cards(page).filter({ hasText: '收了一套' }).locator('.find-card__cover').click()
