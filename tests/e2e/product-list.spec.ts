@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, frame, currentRoute, scrollToBottom } from './fixtures'
+import { test, expect, frame, currentRoute, scrollToBottom, topOptions } from './fixtures'
 import { geolocationOf, positions } from './positions'
 
 const shown = (page: Page) => page.locator('.page-host:visible')
@@ -87,7 +87,7 @@ test('a review chip of the product opens its reviews with the tag; a chip filter
   await open(page, '/pages/product/goods?id=1')
   await shown(page).locator('.goods-reviews__chip', { hasText: '包装精美' }).click()
   await expect.poll(() => currentRoute(page)).toBe('pages/product/comment')
-  expect(await page.evaluate(() => (window as any).__vorn.router.getCurrentPages().at(-1).options)).toEqual({ id: '1', tag: '包装精美' })
+  expect(await topOptions(page)).toEqual({ id: '1', tag: '包装精美' })
   const reviews = shown(page).getByTestId('review')
   await expect(reviews).toHaveCount(2)
   await expect(shown(page).locator('.product-comment__chip--on')).toHaveCount(0)
