@@ -1,5 +1,6 @@
 import type { Order, World } from '../types'
 import { deskOf, orderLine } from './order'
+import { seedPerson } from './people'
 
 // A buyer of its own with goods orders in every state, so that the order list can be worked through
 // without changing the counters other seed users show. The times count from the moment the server
@@ -94,22 +95,9 @@ function orderOf(world: World, s: OrderSeed, at: number): Order {
 /** Adds the buyer (buyer / buyer123), two addresses of theirs, and their orders. */
 export function seedOrderList(world: World): void {
   const at = STARTED
-  world.users.push({
-    id: BUYER,
-    username: 'buyer',
-    password: 'buyer123',
-    mobile: '13900000061',
-    nickname: '小林',
-    avatar: '/uploads/seed/avatar2.png',
-    gender: 0,
-    birthday: '1993-08-08',
-    money: '300.00',
-    score: '1000.00',
-    level: 1,
-    group_id: 0,
-    token: `token-${BUYER}`,
-    createtime: at - 60 * day,
-  })
+  world.users.push(
+    seedPerson({ id: BUYER, username: 'buyer', nickname: '小林', mobile: '13900000061', avatar: '/uploads/seed/avatar2.png', gender: 0, money: '300.00', score: '1000.00' }),
+  )
   deskOf(world).addresses.push(
     { id: 61, user_id: BUYER, name: '小林', mobile: '13900000061', province: '广东省', city: '深圳市', district: '宝安区', address: '新安街道创业一路5号', default: 1, createtime: at - 50 * day },
     { id: 62, user_id: BUYER, name: '林先生', mobile: '13900000062', province: '广东省', city: '深圳市', district: '龙华区', address: '民治街道民康路9号', default: 0, createtime: at - 40 * day },

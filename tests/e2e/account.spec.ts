@@ -1,6 +1,6 @@
-import { PNG } from 'pngjs'
 import type { Page } from '@playwright/test'
 import { checkAccessibility } from './accessibility'
+import { picture } from './pictures'
 import { test, expect, signIn, signInOnce, secondPage, frame, currentRoute } from './fixtures'
 
 const ALICE = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice', avatar: '/uploads/seed/avatar1.png' }
@@ -27,12 +27,6 @@ async function openAccount(page: Page) {
 async function serverUser(page: Page, token: string) {
   const reply = await page.request.post('/api/verediro/user/refresh', { headers: { token } })
   return (await reply.json()).data.userinfo
-}
-
-function picture(width: number, height: number): Buffer {
-  const png = new PNG({ width, height })
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([40, 120, 230, 255], i)
-  return PNG.sync.write(png)
 }
 
 test('the account form saves a new nickname; a birthday picked and left unsaved stays off the server', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Browser, type Page } from '@playwright/test'
+import { test as base, expect, type Browser, type Locator, type Page } from '@playwright/test'
 import { checkAccessibility } from './accessibility'
 
 // Every test gets a world of its own on the sample server (chosen by a cookie), seeded afresh,
@@ -93,6 +93,18 @@ export async function pullDown(page: Page) {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y }] })
   await touch('touchStart', box.y + 20)
   for (let y = 40; y <= 260; y += 20) await touch('touchMove', box.y + y)
+  await touch('touchEnd', 0)
+}
+
+/** Swipes a finger from the right of `area` to its left, as on a swiper's slide. */
+export async function swipeLeft(page: Page, area: Locator) {
+  const box = (await area.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', box.x + box.width - 40)
+  for (let x = box.width - 80; x >= 40; x -= 40) await touch('touchMove', box.x + x)
   await touch('touchEnd', 0)
 }
 

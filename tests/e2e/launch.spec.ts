@@ -1,4 +1,4 @@
-import { test, expect, frame, currentRoute } from './fixtures'
+import { test, expect, frame, currentRoute, swipeLeft } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const shown = (page: Page) => page.locator('.page-host:visible')
@@ -23,17 +23,6 @@ async function start(page: Page) {
   await frame(page)
 }
 
-async function swipeLeft(page: Page) {
-  const box = (await shown(page).locator('.guide').boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', box.x + box.width - 40)
-  for (let x = box.width - 80; x >= 40; x -= 40) await touch('touchMove', box.x + x)
-  await touch('touchEnd', 0)
-}
-
 test('a first start with slides shows the guide; "立即体验" only on the last slide enters the messages tab', async ({ page }) => {
   await start(page)
   await expect(shown(page)).toHaveAttribute('data-route', 'pages/guide')
@@ -44,7 +33,7 @@ test('a first start with slides shows the guide; "立即体验" only on the last
   await expect(guide.locator('.guide__dot')).toHaveCount(2)
   await expect(guide.locator('.guide__dot--current')).toHaveCount(1)
 
-  await swipeLeft(page)
+  await swipeLeft(page, shown(page).locator('.guide'))
   await expect(guide.getByRole('button', { name: '立即体验' })).toBeVisible()
   await expect(guide.locator('.guide__dot')).toHaveCount(0)
   await expect(guide.getByRole('button', { name: '跳过', exact: true })).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frame, signIn, currentRoute } from './fixtures'
+import { test, expect, frame, signIn, currentRoute, swipeLeft } from './fixtures'
 
 const buyer = { id: 10061, token: 'token-10061', nickname: '小林', username: 'buyer' }
 
@@ -50,13 +50,7 @@ test('a swipe to the next tab shows it and loads its first page once', async ({ 
   })
   await open(page, '/pages/user/order/order')
   await expect(panel(page, 0).getByTestId('order-card')).toHaveCount(4)
-  const box = (await shown(page).locator('.order-swiper').boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + 200 }] })
-  await touch('touchStart', box.x + 300)
-  for (let x = 280; x >= 60; x -= 20) await touch('touchMove', box.x + x)
-  await touch('touchEnd', 0)
+  await swipeLeft(page, shown(page).locator('.order-swiper'))
   await expect(tabTitle(page, '待支付')).toHaveAttribute('aria-selected', 'true')
   await expect(panel(page, 1).getByTestId('order-card')).toHaveCount(2)
   await tabTitle(page, '全部').click()

@@ -4,6 +4,7 @@ import { api } from '@/common/request'
 import { verediro } from '@/common/verediro'
 import { pageMixin } from '@/common/pageMixin'
 import { cancelledCounters, confirmedCounters, orderStateExp, stateCode, type Order } from '@/common/orderState'
+import { oneAtATime } from '@/composables/oneAtATime'
 import { useTabbedList } from '@/composables/useTabbedList'
 import type { PagedList } from '@/composables/usePagedList'
 import { commit, store } from '@/store'
@@ -30,7 +31,6 @@ export const NAV_LIST: readonly OrderTab[] = [
 const UNPAID_TAB = 1
 const ALL_TAB = 0
 
-export const CONTENT_TEXT = { contentdown: ' ', contentrefresh: '正在加载...', contentnomore: '' }
 export const EMPTY_TEXT = '没有找到任何订单'
 
 /** The tab that the page's `state` names; missing, empty or anything but 0 to 4 is the first. */
@@ -77,22 +77,15 @@ export function useOrderList() {
 
   const show = ref(false)
   const code = ref<string | null>(null)
-  let busy = false
-
-  /** One action at a time behind "请稍后"; hidden again whatever the answer. */
-  async function act(title: string, run: () => Promise<void>) {
-    if (busy) return
-    busy = true
+  /** One action at a time behind its masked indicator, hidden again whatever the answer. */
+  const act = oneAtATime(async (title: string, run: () => Promise<void>) => {
     showLoading({ title, mask: true })
     try {
       await run()
-    } catch {
-      // the request client has told the user; nothing changes
     } finally {
       hideLoading()
-      busy = false
     }
-  }
+  })
 
   const rowsOf = (index: number) => list.tabs[index].rows
   const findIn = (index: number, id: Order['id']) => rowsOf(index).find((o) => o.id === id)

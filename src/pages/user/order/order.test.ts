@@ -1,13 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const ok = async () => ({ errMsg: 'ok' })
-  return {
-    ...(await importOriginal<typeof import('@/platform/router')>()),
-    getCurrentPages: () => [],
-    navigateTo: vi.fn(ok),
-  }
-})
+vi.mock('@/platform/router', () => import('@tests/helpers/fakeRouter').then((m) => m.fakeRouter()))
 vi.mock('@/platform/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/runtime')>()),
   makePhoneCall: vi.fn(async () => undefined),
@@ -236,7 +229,8 @@ describe('what a card does', () => {
   it('the address book hands back an address: "正在提交新地址", then "地址修改成功"', async () => {
     const server = listServer(SEED, { '/verediro/order/editOrderAddress': () => ({ code: 1 }) })
     const { wrapper } = await open()
-    await (wrapper.vm as unknown as { refreshList: (a: number, o: number) => Promise<void> }).refreshList(62, 2)
+    ;(wrapper.vm as unknown as { refreshList: (a: number, o: number) => void }).refreshList(62, 2)
+    await flush()
     expect(asked(server, '/verediro/order/editOrderAddress')).toEqual([{ id: 2, address_id: 62 }])
     expect(dialogs.showLoading).toHaveBeenCalledWith({ title: '正在提交新地址', mask: true })
     expect(dialogs.toasts).toEqual(['地址修改成功'])
