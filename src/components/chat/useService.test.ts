@@ -37,11 +37,11 @@ afterEach(() => {
   resetDialogImpl()
 })
 
-const answer = (id: number, type: string, content: unknown, form: Record<string, unknown> = { id: 1, avatar: '' }): ChatMessage => ({
+const answer = (id: number, type: string, content: unknown, form: { id: number; avatar: string; name?: string } = { id: 1, avatar: '' }): ChatMessage => ({
   id,
   type: 'service',
   to_id: 10001,
-  form: form as ChatMessage['form'],
+  form: form,
   message: { type, content },
   createtime: 1767230000,
 })
@@ -56,7 +56,7 @@ describe('receiving', () => {
     ['a "voice"', answer(6, 'voice', { length: 3, url: '/v.mp3' }), false, { listed: true, toId: 1, title: null }],
     ['an "end"', answer(7, 'end', '再见了'), false, { listed: false, toId: 1, title: null, toast: '再见了' }],
     ['an unknown type', answer(8, 'goods', { id: 1 }), false, { listed: false, toId: 1, title: null }],
-  ])('%s', (_name, record, own, want) => {
+  ])('%s', (_name, record, own, want: { listed: boolean; toId: number; title: string | null; toast?: string }) => {
     const service = useService()
     service.onChat(record, own)
     expect(service.rows.value.map((r) => r.record)).toEqual(want.listed ? [record] : [])
