@@ -2,7 +2,7 @@
 // topics and which rows are the user's own.
 import type { ChatMessage } from '@/store/modules/chat'
 import { isRecord, sameId } from '@/store/util'
-import type { ChatRow, Sender } from './conversation'
+import { buildRecord, type ChatRow, type Sender } from './conversation'
 
 export const SERVICE_TITLE = '智能小蜜'
 export const HUMAN_AGENT_TEXT = '人工客服'
@@ -21,6 +21,7 @@ export function nextServiceId(rows: readonly ChatRow[]): number {
   return Number.isFinite(n) ? n + 1 : 2
 }
 
+/** The record of one message the user sends to the assistant. */
 export function buildServiceRecord(
   id: number,
   toId: number | string,
@@ -29,14 +30,7 @@ export function buildServiceRecord(
   content: unknown,
   now = Date.now(),
 ): ChatMessage {
-  return {
-    id,
-    type: 'service',
-    to_id: toId,
-    form: { id: sender.id, avatar: sender.avatar, name: sender.name },
-    message: { type, content },
-    createtime: Math.floor(now / 1000),
-  }
+  return { ...buildRecord(id, toId, sender, type, content, now), type: 'service' }
 }
 
 /** The topics of a "list" answer; anything that is not a topic record is left out. */
