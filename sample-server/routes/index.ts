@@ -15,6 +15,7 @@ import order from './order'
 import orderList from './orderList'
 import product from './product'
 import qrcode from './qrcode'
+import service from './service'
 import update from './update'
 import user from './user'
 import wallet from './wallet'
@@ -36,6 +37,7 @@ const files: Record<string, Routes> = {
   orderList,
   product,
   qrcode,
+  service,
   update,
   user,
   wallet,
