@@ -1,5 +1,6 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
+import { AMAP_PREFIX, serveAmap } from './amap'
 import { handleApi, sendJson } from './api'
 import { seedPicture } from './assets/pictures'
 import { MARKER_PATH, serveMarkerPage } from './mapPage'
@@ -39,6 +40,7 @@ export function sampleMiddleware(routes: Routes = allRoutes) {
       closeConnections(scope)
       return sendJson(res, { code: 1, msg: '', data: null })
     }
+    if (path.startsWith(AMAP_PREFIX)) return serveAmap(req, res)
     if (path === MARKER_PATH && req.method === 'GET') {
       req.resume()
       return serveMarkerPage(req, res)
