@@ -44,12 +44,12 @@ export function regionLine(a: Pick<AddressRecord, 'province' | 'city' | 'distric
   return `${a.province ?? ''} ${a.city ?? ''}  ${a.district ?? ''}  ${a.address ?? ''}`
 }
 
-/** The form's checks, in the order they are tested. */
+/** The form's checks, in the order they are tested, on the record as it is saved (`recordOf`). */
 export const FORM_RULES: FormRule[] = [
   { name: 'name', checkType: 'string', checkRule: '1,30', errorMsg: '请填写联系人' },
   { name: 'mobile', checkType: 'phoneno', errorMsg: '请填写正确的手机号码' },
   { name: 'adcode', checkType: 'string', checkRule: '1,', errorMsg: '请选择所在地区' },
-  { name: 'address_full', checkType: 'string', checkRule: '1,', errorMsg: '请填写详细地址' },
+  { name: 'address', checkType: 'string', checkRule: '1,', errorMsg: '请填写详细地址' },
 ]
 
 /** An empty draft. */

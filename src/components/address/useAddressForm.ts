@@ -89,8 +89,8 @@ export function useAddressForm() {
   const switchChange = (on: boolean) => void (addressData.default = on ? 1 : 0)
 
   const confirm = oneAtATime(async () => {
-    if (!passesRules(addressData, FORM_RULES)) return
     const record = recordOf(addressData)
+    if (!passesRules(record, FORM_RULES)) return
     if (type === 'newadd') {
       const below = verediro.prePage()
       if (typeof below?.refreshList === 'function') below.refreshList(record)
