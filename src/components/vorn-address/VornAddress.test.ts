@@ -12,7 +12,7 @@ describe('region picker', () => {
     await vi.waitFor(() => expect(document.querySelector('.van-picker')).not.toBeNull())
     ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
     await nextTick()
-    const [region] = wrapper.emitted('selectAddress')![0] as [Record<string, string>]
+    const [region] = wrapper.emitted('selectAddress')![0] as [{ province: string; city: string; district: string }]
     expect(Object.keys(region)).toEqual(['province', 'city', 'district'])
     expect(region.province).toBeTruthy()
     expect(await regionCode(region.province, region.city, region.district)).toMatch(/^\d{6}$/)
