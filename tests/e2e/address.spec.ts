@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
-import { test, expect, frame, signIn, currentRoute, swipeLeft } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, frame, signIn, currentRoute } from './fixtures'
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice' }
 const bob = { id: 10002, token: 'token-10002', nickname: '老王', username: 'bob' }
@@ -13,6 +13,18 @@ const confirmationOf = (items: unknown[]) => '/pages/user/order/addorder?data=' 
 async function open(page: Page, address: string) {
   await page.goto(address)
   await frame(page)
+}
+
+/** A finger's leftward swipe from the middle of the row. */
+async function swipeRow(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!
+  const y = box.y + box.height / 2
+  const x = box.x + box.width / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 5; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 30, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 /** The address-book calls the page posts, by `type`. */
@@ -67,10 +79,12 @@ test('the settings menu opens the book; add, edit and delete an address', async 
   await expect(rows(page).filter({ hasText: '老赵' })).toHaveCount(1)
 
   const edited = rows(page).filter({ hasText: '老赵' })
-  await swipeLeft(page, edited.locator('.addr__slide'))
+  // the save's toast sits over the middle of the screen until it fades
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await swipeRow(page, edited)
   await expect(edited).toHaveClass(/addr--open/)
   await edited.getByRole('button', { name: '删除', exact: true }).click()
-  await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
   await expect(rows(page)).toHaveCount(2)
   await expect(toast(page)).toHaveText('删除成功')
 })
