@@ -17,15 +17,17 @@ async function open(page: Page, address: string) {
   await frame(page)
 }
 
+const quiet = { id: 9103, token: 'token-9103', nickname: '小空', username: 'kong' }
+
 test.beforeEach(async ({ page }) => {
-  await signIn(page, alice)
+  await signIn(page, test.info().title.includes('own empty') ? quiet : alice)
 })
 
 test('the own centre offers editing; "删除" removes a card after the confirmation', async ({ page }) => {
   await open(page, '/pages/apps/find/user')
   await expect(shown(page).getByText('账户号：810001')).toBeVisible()
   await expect(shown(page).getByRole('button', { name: '编辑资料' }).first()).toBeVisible()
-  await expect(cards(page)).toHaveCount(3)
+  await expect(cards(page)).toHaveCount(7)
   // the post under review shows its mark and does not open
   const audit = cards(page).filter({ hasText: '审核中的动态' })
   await expect(audit.getByTestId('find-mark')).toHaveText('审核中')
@@ -35,10 +37,10 @@ test('the own centre offers editing; "删除" removes a card after the confirmat
 
   await audit.getByRole('button', { name: '删除' }).click()
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
-  await expect(cards(page)).toHaveCount(2)
+  await expect(cards(page)).toHaveCount(6)
   await page.reload()
   await frame(page)
-  await expect(cards(page)).toHaveCount(2)
+  await expect(cards(page)).toHaveCount(6)
 
   // the praised overlay
   await shown(page).getByTestId('centre-praised').click()
@@ -117,23 +119,28 @@ test("another's centre from the search list: follow, no deletion, no theme page,
   expect(await currentRoute(page)).toBe('pages/apps/find/user')
 })
 
-test('a centre with no posts: counts below zero show 0; "立即发布" and a kind open the publisher', async ({ page }) => {
+test("another's centre with no posts and counts below zero shows 0 and the empty texts", async ({ page }) => {
   await open(page, '/pages/apps/find/user?id=809103')
   await expect(shown(page).getByText('他/她还没有发布过任何作品')).toBeVisible()
   await expect(shown(page).locator('.centre__number')).toHaveText(['0', '0', '0'])
   await shown(page).getByRole('tab', { name: '喜欢' }).click()
   await expect(shown(page).getByText('他/她还没有任何收藏')).toBeVisible()
 
-  // the own centre's empty pane, once the works are deleted
+})
+
+test('the own empty centre: "立即发布" and a kind open the publisher; "去看看" the search list', async ({ page }) => {
   await open(page, '/pages/apps/find/user')
-  await expect(cards(page)).toHaveCount(3)
-  for (let left = 3; left > 0; left--) {
-    await cards(page).first().getByRole('button', { name: '删除' }).click()
-    await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
-    await expect(cards(page)).toHaveCount(left - 1)
-  }
+  await expect(shown(page).getByText('你还没有发布任何作品')).toBeVisible()
+  await expect(shown(page).locator('.centre__number')).toHaveText(['0', '0', '0'])
   await shown(page).getByRole('button', { name: '立即发布' }).click()
   await page.locator('.van-action-sheet').getByText('短视频').click()
   await expect.poll(() => currentRoute(page)).toBe('pages/apps/find/user/add')
   expect(await topOptions(page)).toEqual({ type: 'video' })
+  await page.goBack()
+  await expect.poll(() => currentRoute(page)).toBe('pages/apps/find/user')
+  await shown(page).getByRole('tab', { name: '喜欢' }).click()
+  await expect(shown(page).getByText('你还没有任何喜欢的收藏')).toBeVisible()
+  await shown(page).getByRole('button', { name: '去看看' }).click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/apps/find/list')
+  expect(await topOptions(page)).toEqual({})
 })
