@@ -5,6 +5,7 @@ import cart from './cart'
 import chat from './chat'
 import chatExtra from './chatExtra'
 import common from './common'
+import favourites from './favourites'
 import friend from './friend'
 import find from './find'
 import mine from './mine'
@@ -24,6 +25,7 @@ const files: Record<string, Routes> = {
   chat,
   chatExtra,
   common,
+  favourites,
   friend,
   find,
   mine,
