@@ -1,4 +1,4 @@
-import { test, expect, signIn, frame, currentRoute } from './fixtures'
+import { test, expect, signIn, frame, currentRoute, topOptions } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice' }
@@ -79,9 +79,5 @@ test('a followed shop can be unfollowed and followed again in place; its row ope
 
   await rows.first().locator('.follow-row__city').click()
   await routeIs(page, 'pages/apps/find/user')
-  const options = await page.evaluate(() => {
-    const pages = (window as any).__vorn.router.getCurrentPages()
-    return pages[pages.length - 1].options
-  })
-  expect(options.id).toMatch(/^\d+$/)
+  expect((await topOptions(page))?.id).toMatch(/^\d+$/)
 })
