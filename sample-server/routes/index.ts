@@ -6,6 +6,7 @@ import cart from './cart'
 import chat from './chat'
 import chatExtra from './chatExtra'
 import common from './common'
+import favourites from './favourites'
 import friend from './friend'
 import listing from './listing'
 import find from './find'
@@ -29,6 +30,7 @@ const files: Record<string, Routes> = {
   chat,
   chatExtra,
   common,
+  favourites,
   friend,
   find,
   listing,
