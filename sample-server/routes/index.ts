@@ -12,6 +12,7 @@ import moments from './moments'
 import notice from './notice'
 import order from './order'
 import orderList from './orderList'
+import orderDetails from './orderDetails'
 import product from './product'
 import update from './update'
 import user from './user'
@@ -31,6 +32,7 @@ const files: Record<string, Routes> = {
   notice,
   order,
   orderList,
+  orderDetails,
   product,
   update,
   user,
