@@ -5,6 +5,7 @@ import { seedMine } from './seeds/mine'
 import { orderLine, seedBuying } from './seeds/order'
 import { seedOrderList } from './seeds/orderList'
 import { seedTracking } from './seeds/tracking'
+import { seedPosters } from './seeds/qrcode'
 import { seedWallet } from './seeds/wallet'
 import { seedMoments } from './seeds/moments'
 import { seedMoreGoods } from './seeds/goods'
@@ -188,7 +189,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedTracking, seedWallet, seedMoments, seedMoreGoods, seedOutside]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedTracking, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters]
 
 export function createWorld(): World {
   const w = baseWorld()

@@ -14,6 +14,7 @@ import order from './order'
 import orderList from './orderList'
 import orderDetails from './orderDetails'
 import product from './product'
+import qrcode from './qrcode'
 import update from './update'
 import user from './user'
 import wallet from './wallet'
@@ -34,6 +35,7 @@ const files: Record<string, Routes> = {
   orderList,
   orderDetails,
   product,
+  qrcode,
   update,
   user,
   wallet,
