@@ -16,6 +16,7 @@ import orderList from './orderList'
 import orderDetails from './orderDetails'
 import product from './product'
 import qrcode from './qrcode'
+import service from './service'
 import update from './update'
 import user from './user'
 import wallet from './wallet'
@@ -38,6 +39,7 @@ const files: Record<string, Routes> = {
   orderDetails,
   product,
   qrcode,
+  service,
   update,
   user,
   wallet,
