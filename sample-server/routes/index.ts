@@ -1,4 +1,5 @@
 import type { Routes } from '../reply'
+import address from './address'
 import article from './article'
 import auth from './auth'
 import cart from './cart'
@@ -22,6 +23,7 @@ import user from './user'
 import wallet from './wallet'
 
 const files: Record<string, Routes> = {
+  address,
   article,
   auth,
   cart,
