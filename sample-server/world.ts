@@ -4,6 +4,7 @@ import { seedChat } from './seeds/chat'
 import { seedMine } from './seeds/mine'
 import { orderLine, seedBuying } from './seeds/order'
 import { seedOrderList } from './seeds/orderList'
+import { seedTracking } from './seeds/tracking'
 import { seedPosters } from './seeds/qrcode'
 import { seedWallet } from './seeds/wallet'
 import { seedMoments } from './seeds/moments'
@@ -191,7 +192,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking]
 
 export function createWorld(): World {
   const w = baseWorld()

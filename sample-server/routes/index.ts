@@ -15,6 +15,7 @@ import moments from './moments'
 import notice from './notice'
 import order from './order'
 import orderList from './orderList'
+import orderDetails from './orderDetails'
 import product from './product'
 import qrcode from './qrcode'
 import service from './service'
@@ -39,6 +40,7 @@ const files: Record<string, Routes> = {
   notice,
   order,
   orderList,
+  orderDetails,
   product,
   qrcode,
   service,
