@@ -13,6 +13,7 @@ import notice from './notice'
 import order from './order'
 import orderList from './orderList'
 import product from './product'
+import shop from './shop'
 import update from './update'
 import user from './user'
 import wallet from './wallet'
@@ -32,6 +33,7 @@ const files: Record<string, Routes> = {
   order,
   orderList,
   product,
+  shop,
   update,
   user,
   wallet,

@@ -14,3 +14,7 @@ export const searchFindUsers = (search: string, page: number) =>
 
 /** The newest posts of the community. */
 export const newestFinds = (page: number) => api.post<PagedList<Find>>({ url: '/verediro/find/find/getList', data: { page } })
+
+/** The posts a moments user published, newest first. */
+export const userWorks = (userNo: string, page: number) =>
+  api.post<PagedList<Find>>({ url: '/verediro/find/user/works', data: { user_no: userNo, page } })
