@@ -4,6 +4,7 @@ import { seedChat } from './seeds/chat'
 import { seedMine } from './seeds/mine'
 import { orderLine, seedBuying } from './seeds/order'
 import { seedOrderList } from './seeds/orderList'
+import { seedPosters } from './seeds/qrcode'
 import { seedWallet } from './seeds/wallet'
 import { seedMoments } from './seeds/moments'
 import { seedMoreGoods } from './seeds/goods'
@@ -188,7 +189,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedShops, seedOutside]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedShops, seedOutside, seedPosters]
 
 export function createWorld(): World {
   const w = baseWorld()

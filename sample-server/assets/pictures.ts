@@ -33,6 +33,10 @@ const pictures: Record<string, Picture> = {
   'guide2.png': { w: 750, h: 1334, bg: [227, 242, 253], fg: [33, 150, 243], shape: 'square' },
   'logo.png': { w: 240, h: 240, bg: [233, 51, 35], fg: [255, 255, 255], shape: 'circle' },
   'service.png': { w: 200, h: 200, bg: [63, 81, 181], fg: [232, 234, 246], shape: 'person' },
+  'poster_bg.png': { w: 500, h: 667, bg: [255, 236, 179], fg: [233, 51, 35], shape: 'gradient' },
+  'poster_logo.png': { w: 80, h: 80, bg: [233, 51, 35], fg: [255, 255, 255], shape: 'circle' },
+  'poster_thumb1.png': { w: 66, h: 88, bg: [255, 236, 179], fg: [233, 51, 35], shape: 'gradient' },
+  'poster_thumb2.png': { w: 88, h: 88, bg: [255, 255, 255], fg: [33, 33, 33], shape: 'square' },
   'user_bg.png': { w: 750, h: 400, bg: [14, 22, 94], fg: [57, 73, 171], shape: 'stripes' },
   // moments pictures in a tall and a wide shape, so that the two-column cards differ in height
   'moment1.png': { w: 400, h: 560, bg: [77, 182, 172], fg: [224, 242, 241], shape: 'circle' },

@@ -13,6 +13,7 @@ import notice from './notice'
 import order from './order'
 import orderList from './orderList'
 import product from './product'
+import qrcode from './qrcode'
 import shop from './shop'
 import update from './update'
 import user from './user'
@@ -33,6 +34,7 @@ const files: Record<string, Routes> = {
   order,
   orderList,
   product,
+  qrcode,
   shop,
   update,
   user,

@@ -3,6 +3,7 @@
 // saving a picture to the album (in a browser, a download).
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { canvasBlob } from './canvas'
 
 export type PictureSource = 'album' | 'camera'
 export type PictureSize = 'original' | 'compressed'
@@ -99,12 +100,6 @@ function needsRedraw(file: Blob, width: number, height: number): boolean {
   // a redraw would stop an animation and gain nothing on a drawing
   if (file.type === 'image/gif' || file.type === 'image/svg+xml') return false
   return Math.max(width, height) > COMPRESS_MAX_SIDE || file.size > COMPRESS_MIN_BYTES
-}
-
-function canvasBlob(canvas: HTMLCanvasElement, type: string, quality: number): Promise<Blob> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('canvas gave no picture'))), type, quality)
-  })
 }
 
 async function redraw(file: Blob, image: HTMLImageElement, quality: number, maxSide: number): Promise<Blob> {

@@ -1,4 +1,4 @@
-import { test, expect, frame, signIn, currentRoute } from './fixtures'
+import { test, expect, frame, signIn, currentRoute, scrollToBottom } from './fixtures'
 import type { Page } from '@playwright/test'
 import { checkAccessibility } from './accessibility'
 
@@ -29,14 +29,6 @@ async function addToCart(page: Page, id: number, values: string[] = []) {
   for (const v of values) await option.getByTestId('option-value').filter({ hasText: v }).click()
   await option.getByRole('button', { name: '完成' }).click()
   await expect(option).toHaveCount(0)
-}
-
-// a reach counts once per approach: leave the bottom zone first, as a finger would
-async function scrollToBottom(page: Page) {
-  const scroller = shown(page).locator('.page-scroll')
-  await scroller.evaluate((el) => (el.scrollTop = 0))
-  await page.evaluate(() => new Promise(requestAnimationFrame))
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
 }
 
 test('goods of two shops: tick, step, manage, delete and check out the ticked lines', async ({ page }) => {

@@ -105,6 +105,26 @@ test('without `search` the placeholder shows; following a merchant row shows "å
   expect(await topOptions(page)).toEqual({ type: 'find' })
 })
 
+test('the feed keeps still while its pictures arrive', async ({ page }) => {
+  await signIn(page, alice)
+  await page.addInitScript(() => {
+    ;(window as any).__shift = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as any[]) if (!e.hadRecentInput) (window as any).__shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  // the pictures come well after the cards are drawn
+  await page.route('**/uploads/seed/**', async (route) => {
+    await new Promise((r) => setTimeout(r, 300))
+    await route.continue()
+  })
+  await open(page, '/pages/find')
+  await expect(cards(page)).toHaveCount(10)
+  await expect(cards(page).first().locator('img')).toHaveJSProperty('complete', true)
+  await page.waitForTimeout(500)
+  expect(await page.evaluate(() => (window as any).__shift)).toBeLessThan(0.01)
+})
+
 test('a picture card opens the post details with its id', async ({ page }) => {
   await signIn(page, alice)
   await open(page, '/pages/find')

@@ -4,6 +4,7 @@ import { computed, onScopeDispose } from 'vue'
 import { api } from '@/common/request'
 import { verediro } from '@/common/verediro'
 import type { GoodsCard } from '@/components/product'
+import { oneAtATime } from '@/composables/oneAtATime'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { showModal } from '@/platform/dialog'
 import { onHide, onLoad, onReachBottom, onShow, onUnload } from '@/platform/page'
@@ -50,26 +51,17 @@ export function useCartPage() {
 
   const handleBack = () => verediro.back(1)
 
-  // one question at a time: a second tap while one is open asks nothing more
-  let asking = false
-  async function ask(content: string): Promise<boolean> {
-    if (asking) return false
-    asking = true
-    try {
-      return (await showModal({ title: '', content })).confirm
-    } finally {
-      asking = false
-    }
-  }
+  const ask = async (content: string) => (await showModal({ title: '', content })).confirm
 
-  async function toCartchoose() {
+  // while a question is open, a second tap asks nothing more
+  const toCartchoose = oneAtATime(async () => {
     if (cart.value.list.length > 0) return void dispatch('cart/cartchoose')
     if (await ask(CART_EMPTY_QUESTION)) void verediro.on('/pages/category')
-  }
+  })
 
-  async function toEmpty() {
+  const toEmpty = oneAtATime(async () => {
     if (await ask(CART_CLEAR_QUESTION)) void dispatch('cart/empty')
-  }
+  })
 
   // ---- life cycle ----------------------------------------------------------------------------
 
