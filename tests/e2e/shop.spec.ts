@@ -99,3 +99,13 @@ test('shop details follow and unfollow; the introduction script never runs', asy
   await expect(shown(page).getByRole('button', { name: '已关注' })).toBeVisible()
   expect(await page.evaluate(() => (window as any).__shopScript)).toBeUndefined()
 })
+
+test('the head leads back and to the shop details', async ({ page }) => {
+  await open(page, '/pages/shop/index?id=2')
+  await expect(shown(page).getByTestId('shop-block')).toContainText('张记小馆')
+  await shown(page).getByRole('tab', { name: '详情' }).click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/shop/info')
+  await expect(shown(page)).toContainText('粉丝数 ')
+  await page.goBack()
+  await expect(shown(page).getByRole('tab', { name: '店铺' })).toHaveAttribute('aria-selected', 'true')
+})
