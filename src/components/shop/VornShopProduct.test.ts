@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakeServer, flush } from '@tests/helpers/pageHarness'
+import { fakeDialogs, fakeServer, flush } from '@tests/helpers/pageHarness'
 import VornShopProduct from './VornShopProduct.vue'
 
 const LISTS = '/verediro/product/lists'
@@ -10,6 +10,8 @@ const reply = (d: Record<string, unknown>) => ({
 })
 
 async function open(props: Record<string, unknown>) {
+  // the loading indicator stays a recording, not a real toast on the page
+  fakeDialogs()
   const server = fakeServer({ [LISTS]: reply })
   const wrapper = mount(VornShopProduct, { props: { windowHeight: 600, tabbarHeight: 50, ...props }, attachTo: document.body })
   await flush()

@@ -4,7 +4,7 @@ vi.mock('@/platform/router', () => import('@tests/helpers/fakeRouter').then((m) 
 
 import { clientConfig } from '@/common/config'
 import { runHook } from '@/platform/router'
-import { fakeServer, flush, mountPage } from '@tests/helpers/pageHarness'
+import { fakeDialogs, fakeServer, flush, mountPage } from '@tests/helpers/pageHarness'
 import List from './list.vue'
 
 const LISTS = '/verediro/product/lists'
@@ -19,6 +19,8 @@ const row = (id: number, avatar: string) => ({
 const page = (n: number, last: number, rows: unknown[]) => ({ code: 1 as const, data: { data: rows, total: rows.length ? last * 10 : 0, current_page: n, last_page: last } })
 
 async function open(query: Record<string, string>, reply = (d: Record<string, unknown>) => page(Number(d.page), 3, [row(Number(d.page), 'uploads/shop1.png')])) {
+  // the loading indicator stays a recording, not a real toast on the page
+  fakeDialogs()
   const server = fakeServer({ [LISTS]: reply })
   const mounted = mountPage(List, 'pages/shop/product/list', query)
   await flush()
