@@ -8,14 +8,19 @@ import { storeUpload } from '../uploads'
 
 let videoPath: string | null = null
 
-function videoUrl(origin: string): string {
+/** The recording's path on the file host, kept there once per run. */
+export function recordingPath(): string {
   videoPath ??= storeUpload({
     field: 'file',
     filename: 'advert.webm',
     type: 'video/webm',
     data: readFileSync(new URL('./advert.webm', import.meta.url)),
   })
-  return origin + videoPath
+  return videoPath
+}
+
+function videoUrl(origin: string): string {
+  return origin + recordingPath()
 }
 
 export function openAdvertOf<T>(req: IncomingMessage, origin: string, seeded: T): T | { type: 'video'; media: string } {

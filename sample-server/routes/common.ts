@@ -1,3 +1,4 @@
+import { cookieOf } from '../cookies'
 import { openAdvertOf } from '../assets/advert'
 import { fail, ok, signedIn, type HandlerContext, type Routes } from '../reply'
 import { storeUpload } from '../uploads'
@@ -15,7 +16,9 @@ export default {
   '/verediro/common/init': ({ world, origin, req }) => {
     const { appConfig, appStyle, modulesData, adData } = world.app
     const openAdverts = openAdvertOf(req, origin, adData.openAdverts)
-    return ok({ appConfig: { ...appConfig, domain: origin }, appStyle, modulesData, adData: { ...adData, openAdverts } })
+    // a browser test turns comments off for its world with the "sample-comments" cookie set to "off"
+    const comment_switch = cookieOf(req, 'sample-comments') === 'off' ? 'N' : appConfig.comment_switch
+    return ok({ appConfig: { ...appConfig, domain: origin, comment_switch }, appStyle, modulesData, adData: { ...adData, openAdverts } })
   },
 
   '/verediro/common/uploadData': signedIn(({ origin }) =>

@@ -21,7 +21,7 @@ describe('lists', () => {
   it('the newest posts page through normal posts only, newest first', () => {
     const first = call('/verediro/find/find/getList', { page: 1 }, ALICE)
     const second = call('/verediro/find/find/getList', { page: 2 }, ALICE)
-    expect(first.data).toMatchObject({ total: 14, current_page: 1, last_page: 2 })
+    expect(first.data).toMatchObject({ total: 18, current_page: 1, last_page: 2 })
     const rows = [...first.data.data, ...second.data.data]
     expect(rows.every((p: any) => p.state === 'normal')).toBe(true)
     expect(rows.map((p: any) => p.createtime)).toEqual([...rows.map((p: any) => p.createtime)].sort((a, b) => b - a))
@@ -67,5 +67,42 @@ describe('toggles', () => {
     ['/verediro/find/find/setLike', { id: 7 }, ALICE, '动态不存在'],
   ] as const)('%s %j refused', (path, body, userId, msg) => {
     expect(call(path, body, userId)).toEqual({ code: 0, msg, data: null })
+  })
+})
+
+describe('a post’s page', () => {
+  it.each([[{ id: 999 }], [{ id: 7 }], [{}]])('details of %j are refused', (body) => {
+    expect(call('/verediro/find/find/details', body, ALICE)).toEqual({ code: 0, msg: '动态不存在或已下架', data: null })
+  })
+
+  it('a video post carries the play address of a WebM recording', () => {
+    const video = call('/verediro/find/find/details', { id: 16 }, ALICE).data.video
+    expect(video).toMatchObject({ cover_url: '/uploads/seed/moment3.png', play_url: expect.stringMatching(/^\/uploads\/.+\.webm$/) })
+  })
+
+  it('further posts are the author’s other normal posts, a few per page', () => {
+    const pages = [1, 2].map((page) => call('/verediro/find/find/getUserFind', { user_no: userNoOf(ALICE), id: 2, page }).data)
+    expect(pages.map((p) => p.data.map((f: any) => f.id))).toEqual([[11, 16, 17], [18, 19]])
+    expect(pages[0]).toMatchObject({ total: 5, last_page: 2 })
+  })
+
+  it('comments page newest first; adding one moves the count', () => {
+    expect(call('/verediro/find/comment/getList', { find_id: 1, page: 1 }).data).toMatchObject({ total: 3 })
+    const added = call('/verediro/find/comment/add', { find_id: 1, content: ' 想换 ' }, ALICE)
+    expect(added).toMatchObject({ code: 1, data: { comment: { content: '想换', user: { nickname: '小红' } }, count: 4 } })
+    const list = call('/verediro/find/comment/getList', { find_id: 1, page: 1 }).data
+    expect(list.total).toBe(4)
+    expect(list.data[0].content).toBe('想换')
+    expect(call('/verediro/find/find/details', { id: 1 }).data.comments).toBe(4)
+  })
+
+  it.each([
+    [{ find_id: 1, content: '想换' }, undefined, '请先登录'],
+    [{ find_id: 1, content: '  ' }, ALICE, '请输入评论内容'],
+    [{ find_id: 1 }, ALICE, '请输入评论内容'],
+    [{ find_id: 7, content: '想换' }, ALICE, '动态不存在或已下架'],
+    [{ find_id: 1, content: '好'.repeat(201) }, ALICE, '评论不能超过200字'],
+  ])('adding %j refused', (body, userId, msg) => {
+    expect(call('/verediro/find/comment/add', body, userId)).toEqual({ code: 0, msg, data: null })
   })
 })

@@ -1,3 +1,4 @@
+import { recordingPath } from '../assets/advert'
 import { fail, ok, paginate, signedIn, type HandlerContext, type Routes } from '../reply'
 import { momentsOf, TYPE_TEXT, userNoOf, type Moments, type MomentsPost, type MomentsUser } from '../seeds/moments'
 import type { User, World } from '../types'
@@ -80,7 +81,8 @@ export function findRecord(world: World, viewer: User | null, post: MomentsPost)
     state: post.state,
     content: post.content,
     images: [...post.images],
-    video: post.video ? { ...post.video } : null,
+    // a video post carries the address it plays from (our own recording stands in for every video)
+    video: post.video ? { ...post.video, play_url: recordingPath() } : null,
     goods,
     createtime: post.createtime,
     createtime_date: new Date(post.createtime * 1000).toISOString().slice(5, 10),
@@ -103,8 +105,8 @@ function listedPosts(world: World, keep: (post: MomentsPost) => boolean = () => 
     .sort(newestFirst)
 }
 
-function pagedPosts(ctx: HandlerContext, rows: MomentsPost[]) {
-  const list = paginate(rows, fieldsOf(ctx).page)
+function pagedPosts(ctx: HandlerContext, rows: MomentsPost[], pageSize?: number) {
+  const list = paginate(rows, fieldsOf(ctx).page, pageSize)
   return ok({ ...list, data: list.data.map((p) => findRecord(ctx.world, ctx.user, p)) })
 }
 
@@ -115,7 +117,74 @@ export function followedShops(world: World, userId: number): number {
   return board.follows.filter((f) => f.fan === fan && board.users.some((u) => u.user_no === f.target && u.shop_id !== null)).length
 }
 
+/** The further posts under a post's page come a few at a time. */
+const FURTHER_PAGE = 3
+const COMMENT_PAGE = 10
+const COMMENT_LENGTH = 200
+
+/** A post that can be opened: known and "normal". */
+function openPost(world: World, id: unknown): MomentsPost | undefined {
+  return momentsOf(world).posts.find((p) => p.id === Number(id) && p.state === 'normal')
+}
+
+function commentRecord(world: World, comment: Moments['comments'][number]) {
+  const person = personOf(world, comment.user_id)
+  return {
+    id: comment.id,
+    find_id: comment.find_id,
+    content: comment.content,
+    createtime: comment.createtime,
+    user: { avatar: person?.avatar ?? '', nickname: person?.nickname ?? '' },
+  }
+}
+
 export default {
+  '/verediro/find/find/details': (ctx) => {
+    const post = openPost(ctx.world, fieldsOf(ctx).id)
+    if (!post) return fail('动态不存在或已下架')
+    post.views += 1
+    return ok(findRecord(ctx.world, ctx.user, post))
+  },
+
+  // the author's other normal posts, newest first
+  '/verediro/find/find/getUserFind': (ctx) => {
+    const fields = fieldsOf(ctx)
+    const userNo = String(fields.user_no ?? '')
+    const skip = Number(fields.id)
+    return pagedPosts(ctx, listedPosts(ctx.world, (p) => p.user_no === userNo && p.id !== skip), FURTHER_PAGE)
+  },
+
+  '/verediro/find/comment/getList': (ctx) => {
+    const fields = fieldsOf(ctx)
+    const post = openPost(ctx.world, fields.find_id)
+    if (!post) return fail('动态不存在或已下架')
+    const rows = momentsOf(ctx.world)
+      .comments.filter((c) => c.find_id === post.id)
+      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .map((c) => commentRecord(ctx.world, c))
+    return ok(paginate(rows, fields.page, COMMENT_PAGE))
+  },
+
+  '/verediro/find/comment/add': signedIn((ctx) => {
+    const fields = fieldsOf(ctx)
+    const post = openPost(ctx.world, fields.find_id)
+    if (!post) return fail('动态不存在或已下架')
+    const content = String(fields.content ?? '').trim()
+    if (!content) return fail('请输入评论内容')
+    if ([...content].length > COMMENT_LENGTH) return fail(`评论不能超过${COMMENT_LENGTH}字`)
+    const board = momentsOf(ctx.world)
+    const comment = {
+      id: board.comments.reduce((max, c) => Math.max(max, c.id), 0) + 1,
+      find_id: post.id,
+      user_id: ctx.user.id,
+      content,
+      createtime: Math.floor(Date.now() / 1000),
+    }
+    board.comments.push(comment)
+    post.comments += 1
+    return ok({ comment: commentRecord(ctx.world, comment), count: post.comments }, '评论成功')
+  }),
+
   '/verediro/find/find/getList': (ctx) => pagedPosts(ctx, listedPosts(ctx.world)),
 
   '/verediro/find/find/search': (ctx) => {

@@ -1,10 +1,9 @@
 // The mall shop's calls: the shop record with its category tree and the viewer's follow, the goods
-// lists (mall-wide and in-shop, with the filters the lists send) and a moments user's own posts.
+// lists (mall-wide and in-shop, with the filters the lists send).
 import { fail, fieldsOf, ok, paginate, type HandlerContext, type Routes } from '../reply'
 import { momentsOf, shopUserNoOf, userNoOf } from '../seeds/moments'
 import { ORIGIN_MARK, shopSideOf } from '../seeds/shops'
 import type { Goods } from '../types'
-import { findRecord } from './moments'
 import { goodsCard, shopRecordOf } from './product'
 
 /** The stored address with the serving origin put in for the mark. */
@@ -79,15 +78,5 @@ export default {
         return { ...card, shop: card.shop && { ...card.shop, avatar: served(ctx, String(card.shop.avatar)) } }
       }),
     })
-  },
-
-  '/verediro/find/user/works': (ctx) => {
-    const fields = fieldsOf(ctx)
-    const userNo = String(fields.user_no ?? '')
-    const rows = momentsOf(ctx.world)
-      .posts.filter((p) => p.state === 'normal' && p.user_no === userNo)
-      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
-    const list = paginate(rows, fields.page)
-    return ok({ ...list, data: list.data.map((p) => findRecord(ctx.world, ctx.user, p)) })
   },
 } satisfies Routes

@@ -51,11 +51,22 @@ export interface MomentsShop {
   state: number
 }
 
+export interface MomentsComment {
+  id: number
+  find_id: number
+  /** the person who wrote it */
+  user_id: number
+  /** plain text as typed */
+  content: string
+  createtime: number
+}
+
 export interface Moments {
   users: MomentsUser[]
   posts: MomentsPost[]
   follows: Follow[]
   shops: MomentsShop[]
+  comments: MomentsComment[]
 }
 
 export const TYPE_TEXT: Record<MomentsPost['type'], string> = {
@@ -136,7 +147,34 @@ function posts(): MomentsPost[] {
       }),
     )
   }
+  // older posts of Alice of every kind: the further posts under her post page
+  rows.push(
+    post({ id: 16, user_no: alice, type: 'video', content: '<p>开箱：<b>老式铜壶</b></p>', images: [pic('moment3')], video: { cover_url: pic('moment3') }, goods_ids: [4], createtime: T0 - 2 * day, likers: [], likeBase: 5, comments: 2, views: 66 }),
+    post({ id: 17, user_no: alice, type: 'new', content: '<p>上新两件旧物</p>', images: [pic('goods5')], goods_ids: [5, 6], createtime: T0 - 2 * day - hour, likers: [] }),
+    post({ id: 18, user_no: alice, type: 'activity', content: '<p>换物小活动</p>', images: [pic('goods6')], goods_ids: [6], createtime: T0 - 2 * day - 2 * hour, likers: [] }),
+    post({ id: 19, user_no: alice, type: 'show', content: '<p>上周换到的好物</p>', images: [pic('goods1'), pic('goods2'), pic('goods3')], goods_ids: [1, 2], createtime: T0 - 2 * day - 3 * hour, likers: [] }),
+  )
   return rows
+}
+
+const COMMENT_TEXTS = ['看着不错，怎么换？', '已私信<b>你</b>了', '同求一个', '成色如何？']
+const COMMENTERS = [10002, 10004, 9101, 9102]
+
+/** As many comments as each post's count says, newest first by id. */
+function comments(rows: MomentsPost[]): MomentsComment[] {
+  const list: MomentsComment[] = []
+  for (const post of rows) {
+    for (let i = 0; i < post.comments; i++) {
+      list.push({
+        id: list.length + 1,
+        find_id: post.id,
+        user_id: COMMENTERS[i % COMMENTERS.length],
+        content: COMMENT_TEXTS[i % COMMENT_TEXTS.length],
+        createtime: post.createtime + (i + 1) * 600,
+      })
+    }
+  }
+  return list
 }
 
 const boards = new WeakMap<World, Moments>()
@@ -160,9 +198,11 @@ export function seedMoments(world: World): void {
     if (!shop) continue
     users.push({ user_no: shopUserNoOf(shopId), user_id: shop.user_id, shop_id: shopId, bio: '', color: '#e9dacd', image: '' })
   }
+  const rows = posts()
   boards.set(world, {
     users,
-    posts: posts(),
+    posts: rows,
+    comments: comments(rows),
     follows: [
       { fan: userNoOf(10001), target: SHOP_ONE },
       { fan: userNoOf(10001), target: userNoOf(10002) },

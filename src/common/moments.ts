@@ -46,7 +46,8 @@ export interface Find {
   content: string
   /** stored picture paths; the first is the cover */
   images: string[]
-  video?: { cover_url: string } | null
+  /** `play_url` where the video plays from, on the post's own page */
+  video?: { cover_url: string; play_url?: string } | null
   goods: GoodsBrief[]
   /** Unix seconds */
   createtime: number
@@ -90,7 +91,8 @@ export function followState(value: unknown): 0 | 1 {
 
 const LOGIN_ENTRY = '/pages/user/auth/auth'
 
-function signedIn(): boolean {
+/** Whether the viewer is signed in; a visitor is sent to the login entry. */
+export function signedIn(): boolean {
   if (store.state.user.isLogin) return true
   void verediro.to(LOGIN_ENTRY)
   return false

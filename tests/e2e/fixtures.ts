@@ -82,6 +82,14 @@ export async function currentRoute(page: Page): Promise<string> {
   })
 }
 
+/** The decoded query of the top page. */
+export async function topOptions(page: Page): Promise<Record<string, string> | undefined> {
+  return page.evaluate(() => {
+    const pages = (window as any).__vorn.router.getCurrentPages()
+    return pages[pages.length - 1]?.options
+  })
+}
+
 const shownPage = (page: Page) => page.locator('.page-host:visible')
 
 /** Pulls the top page down with a finger far enough to start its refresh. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, frame, currentRoute } from './fixtures'
+import { test, expect, signIn, frame, currentRoute, allowConsoleError } from './fixtures'
 import { checkAccessibility } from './accessibility'
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice' }
@@ -49,7 +49,7 @@ test('"朋友圈" opens the feed with cards; a like changes icon and count, also
 
   // the next page comes at the bottom of the scroll area
   await shown(page).locator('.moments-feed__main').evaluate((el) => (el.scrollTop = el.scrollHeight))
-  await expect(cards(page)).toHaveCount(14)
+  await expect(cards(page)).toHaveCount(18)
   await expect(shown(page).locator('.vorn-loadmore')).toHaveAttribute('data-status', 'more')
 })
 
@@ -126,6 +126,8 @@ test('the feed keeps still while its pictures arrive', async ({ page }) => {
 })
 
 test('a picture card opens the post details with its id', async ({ page }) => {
+  // the post's body names a picture file that is not there
+  allowConsoleError(page, /status of 404/)
   await signIn(page, alice)
   await open(page, '/pages/find')
   await cards(page).filter({ hasText: '收了一套' }).locator('.find-card__cover').click()

@@ -15,6 +15,9 @@ export const searchFindUsers = (search: string, page: number) =>
 /** The newest posts of the community. */
 export const newestFinds = (page: number) => api.post<PagedList<Find>>({ url: '/verediro/find/find/getList', data: { page } })
 
-/** The posts a moments user published, newest first. */
-export const userWorks = (userNo: string, page: number) =>
-  api.post<PagedList<Find>>({ url: '/verediro/find/user/works', data: { user_no: userNo, page } })
+/** One post to open; refused for a missing, unknown or not "normal" post. */
+export const findDetails = (id: string | number) => api.post<Find>({ url: '/verediro/find/find/details', data: { id } })
+
+/** The author's posts, without the one shown (none for an empty id). */
+export const authorFinds = (userNo: string, id: string | number, page: number) =>
+  api.post<PagedList<Find>>({ url: '/verediro/find/find/getUserFind', data: { user_no: userNo, id, page } })
