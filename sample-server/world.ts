@@ -9,6 +9,7 @@ import { seedWallet } from './seeds/wallet'
 import { seedMoments } from './seeds/moments'
 import { seedMoreGoods } from './seeds/goods'
 import { seedOutside } from './seeds/outside'
+import { seedListing } from './seeds/listing'
 import { seedShops } from './seeds/shops'
 
 // Seed times are fixed so that every start sees the same world.
@@ -189,7 +190,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedShops, seedOutside, seedPosters]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedShops, seedOutside, seedPosters, seedListing]
 
 export function createWorld(): World {
   const w = baseWorld()

@@ -6,6 +6,7 @@ import chat from './chat'
 import chatExtra from './chatExtra'
 import common from './common'
 import friend from './friend'
+import listing from './listing'
 import find from './find'
 import mine from './mine'
 import moments from './moments'
@@ -28,6 +29,7 @@ const files: Record<string, Routes> = {
   common,
   friend,
   find,
+  listing,
   mine,
   moments,
   notice,

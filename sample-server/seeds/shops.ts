@@ -10,6 +10,9 @@ const day = 86400
 /** Written in place of the serving origin: the replies put the origin the request came to. */
 export const ORIGIN_MARK = 'http://sample.origin'
 
+/** A stored address with the origin the request came to put in for the mark. */
+export const servedAddress = (origin: string, path: string) => (path.startsWith(ORIGIN_MARK) ? origin + path.slice(ORIGIN_MARK.length) : path)
+
 export interface ShopCategory {
   id: number
   pid: number
