@@ -31,8 +31,8 @@ export interface ShopSide {
 
 const sides = new WeakMap<World, ShopSide>()
 
-export const HTTP_SHOP = 31
-export const EMPTY_SHOP = 32
+export const HTTP_SHOP = 41
+export const EMPTY_SHOP = 42
 
 const pic = (n: number) => `/uploads/seed/goods${n}.png`
 

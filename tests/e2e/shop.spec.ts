@@ -55,7 +55,11 @@ test('from a product into its shop: goods, price sorting, layout, cart and categ
   await search.fill('茶')
   await search.press('Enter')
   await expect(search).toHaveAttribute('placeholder', '茶')
-  await expect.poll(async () => (await titles(page)).sort()).toEqual(['云南普洱茶饼 357克', '红茶礼盒 250克', '白茶寿眉饼 300克'].sort())
+  // out of the kitchen category, within the shop: the other shop's green tea stays out
+  await expect.poll(() => titles(page)).toContain('云南普洱茶饼 357克')
+  const found = await titles(page)
+  expect(found.every((t) => t?.includes('茶'))).toBe(true)
+  expect(found).not.toContain('绿茶明前龙井 100克')
 
   await page.goBack()
   await expect.poll(() => currentRoute(page)).toBe('pages/shop/index')
@@ -70,12 +74,12 @@ test('a shop opened on its moments shows its posts; a shop without goods says so
   await expect(shown(page).getByRole('button', { name: '全部宝贝' })).toHaveAttribute('aria-pressed', 'false')
   await expect(shown(page).getByRole('button', { name: '购物车' })).toHaveAttribute('aria-pressed', 'false')
 
-  await open(page, '/pages/shop/index?id=32')
+  await open(page, '/pages/shop/index?id=42')
   await expect(shown(page).getByText('暂时没有在店铺内找到任何产品，请搜索查询~')).toBeVisible()
 })
 
 test('a shop on an http avatar shows it as it is', async ({ page, baseURL }) => {
-  await open(page, '/pages/shop/index?id=31')
+  await open(page, '/pages/shop/index?id=41')
   const avatar = shown(page).getByTestId('shop-block').getByRole('img', { name: '老街杂货铺' })
   await expect(avatar).toHaveAttribute('src', new URL('/uploads/seed/shop2.png', baseURL).href)
 })

@@ -83,7 +83,7 @@ describe('in-shop goods list', () => {
   })
 
   it('a shop without goods says so and keeps its block empty', async () => {
-    const { wrapper } = await open({ shop_id: '32' }, () => page(1, 1, []))
+    const { wrapper } = await open({ shop_id: '42' }, () => page(1, 1, []))
     expect(wrapper.text()).toContain('暂时没有在店铺内找到任何产品，请搜索查询~')
     expect(wrapper.get('[data-testid="shop-block"] img').attributes('src')).toBe('/static/images/default/avatar.png')
   })
