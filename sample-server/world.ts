@@ -10,6 +10,8 @@ import { seedMoments } from './seeds/moments'
 import { seedMoreGoods } from './seeds/goods'
 import { seedOutside } from './seeds/outside'
 import { seedListing } from './seeds/listing'
+import { seedService } from './seeds/service'
+import { seedBrowsing } from './seeds/browsing'
 import { seedShops } from './seeds/shops'
 
 // Seed times are fixed so that every start sees the same world.
@@ -190,7 +192,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedShops, seedOutside, seedPosters, seedListing]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedShops, seedOutside, seedPosters, seedListing, seedService, seedBrowsing]
 
 export function createWorld(): World {
   const w = baseWorld()

@@ -1,10 +1,12 @@
 import type { Routes } from '../reply'
+import address from './address'
 import article from './article'
 import auth from './auth'
 import cart from './cart'
 import chat from './chat'
 import chatExtra from './chatExtra'
 import common from './common'
+import favourites from './favourites'
 import friend from './friend'
 import listing from './listing'
 import find from './find'
@@ -15,18 +17,21 @@ import order from './order'
 import orderList from './orderList'
 import product from './product'
 import qrcode from './qrcode'
+import service from './service'
 import shop from './shop'
 import update from './update'
 import user from './user'
 import wallet from './wallet'
 
 const files: Record<string, Routes> = {
+  address,
   article,
   auth,
   cart,
   chat,
   chatExtra,
   common,
+  favourites,
   friend,
   find,
   listing,
@@ -37,6 +42,7 @@ const files: Record<string, Routes> = {
   orderList,
   product,
   qrcode,
+  service,
   shop,
   update,
   user,
