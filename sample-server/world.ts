@@ -13,6 +13,7 @@ import { seedOutside } from './seeds/outside'
 import { seedListing } from './seeds/listing'
 import { seedService } from './seeds/service'
 import { seedBrowsing } from './seeds/browsing'
+import { seedShops } from './seeds/shops'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -192,7 +193,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops]
 
 export function createWorld(): World {
   const w = baseWorld()

@@ -19,6 +19,7 @@ import orderDetails from './orderDetails'
 import product from './product'
 import qrcode from './qrcode'
 import service from './service'
+import shop from './shop'
 import update from './update'
 import user from './user'
 import wallet from './wallet'
@@ -44,6 +45,7 @@ const files: Record<string, Routes> = {
   product,
   qrcode,
   service,
+  shop,
   update,
   user,
   wallet,

@@ -4,6 +4,7 @@ import { fail, ok, paginate, type Routes } from '../reply'
 import type { Goods, World } from '../types'
 import { listingOf } from '../seeds/listing'
 import { goodsCard } from './product'
+import { servedAddress, shopSideOf } from '../seeds/shops'
 
 type Op = 'in' | 'BETWEEN' | 'LIKE' | '=' | 'FIND_IN_SET'
 
@@ -41,8 +42,10 @@ function fieldText(world: World, g: Goods, field: string): string {
   const l = listingOf(world)
   switch (field) {
     case 'category_id':
-    case 'shop_category_id':
       return String(g.category_id)
+    case 'shop_category_id':
+      // the shop's own categories of the goods, as "1001,1011"
+      return shopSideOf(world).shopCategoryIds[g.id] ?? ''
     case 'price':
       return g.price
     case 'shop.city':
@@ -63,8 +66,9 @@ function matches(world: World, g: Goods, field: string, op: Op, value: string): 
   const list = value.split(',').map((v) => v.trim())
   switch (op) {
     case 'in':
-    case 'FIND_IN_SET':
       return list.includes(text)
+    case 'FIND_IN_SET':
+      return text.split(',').includes(value.trim())
     case '=':
       return text === value
     case 'BETWEEN': {
@@ -77,7 +81,7 @@ function matches(world: World, g: Goods, field: string, op: Op, value: string): 
   }
 }
 
-export function listGoods(world: World, query: Record<string, unknown>) {
+export function listGoods(world: World, query: Record<string, unknown>, origin = '') {
   const filter = record(query.filter)
   const op = record(query.op)
   if (!filter || !op) return fail('筛选条件有误')
@@ -95,7 +99,11 @@ export function listGoods(world: World, query: Record<string, unknown>) {
   for (const [field, value] of Object.entries(filter)) rows = rows.filter((g) => matches(world, g, field, op[field] as Op, String(value)))
   const key = (g: Goods) => (sort === 'price' ? Number(g.price) : sort === 'sales' ? g.sales : sort === 'createtime' ? g.createtime : g.id)
   rows = [...rows].sort((a, b) => (desc ? key(b) - key(a) : key(a) - key(b)))
-  return ok(paginate(rows.map((g) => goodsCard(world, g)), query.page ?? 1))
+  const card = (g: Goods) => {
+    const c = goodsCard(world, g)
+    return c.shop ? { ...c, shop: { ...c.shop, avatar: servedAddress(origin, c.shop.avatar) } } : c
+  }
+  return ok(paginate(rows.map(card), query.page ?? 1))
 }
 
 function goodsOf(world: World, query: Record<string, unknown>): Goods[] {
@@ -105,7 +113,7 @@ function goodsOf(world: World, query: Record<string, unknown>): Goods[] {
 }
 
 const routes: Routes = {
-  '/verediro/product/lists': ({ world, query }) => listGoods(world, query),
+  '/verediro/product/lists': ({ world, query, origin }) => listGoods(world, query, origin),
 
   '/verediro/product/drawer': ({ world, query }) => {
     const l = listingOf(world)

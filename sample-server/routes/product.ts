@@ -278,7 +278,8 @@ function reviewCounts(g: Goods) {
   return { comment, praise, moderate, negative: rest - moderate }
 }
 
-function shopRecord(world: World, shop: Shop | undefined) {
+/** A shop as the goods rows and the shop page carry it. */
+export function shopRecordOf(world: World, shop: Shop | undefined) {
   if (!shop) return null
   const d = catalogueOf(world).shops[shop.id]
   const owner = findUser(world, shop.user_id)
@@ -318,7 +319,7 @@ export function goodsCard(world: World, g: Goods) {
     is_ladder: 0,
     people_num: 0,
     groups_num: 0,
-    shop: shopRecord(world, shop),
+    shop: shopRecordOf(world, shop),
     shop_mobile: shop?.mobile ?? '',
   }
 }
@@ -394,7 +395,7 @@ function goodsRecord(world: World, g: Goods, user: User | null) {
     },
     category_attribute: d?.category_attribute ?? {},
     content: g.content + (d?.extraContent ?? ''),
-    shop: shopRecord(world, shop),
+    shop: shopRecordOf(world, shop),
     shop_recommend: world.goods
       .filter((o) => o.shop_id === g.shop_id && o.id !== g.id)
       .slice(0, 6)

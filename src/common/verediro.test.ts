@@ -123,6 +123,8 @@ describe('oss', () => {
     ['rooted path, width only, fit, png', ['/uploads/a.jpg', 500, 0, 2, undefined, 'png'], 'https://files.example.test/uploads/a.jpg?x-oss-process=image/resize,m_lfit,w_500/format,png'],
     ['relative path without size', ['/uploads/a.png'], 'https://files.example.test/uploads/a.png'],
     ['absolute address', ['https://img.example.org/x.png?v=1', 200, 200], 'https://img.example.org/x.png?v=1'],
+    ['plain http address', ['http://img.example.org/x.png', 200, 200], 'http://img.example.org/x.png'],
+    ['a picture the app holds', ['blob:http://app.example.test/5e1c', 88, 88], 'blob:http://app.example.test/5e1c'],
     ['protocol-relative address', ['//img.example.org/x.png', 200, 200], '//img.example.org/x.png'],
     ['a picture drawn in place', ['data:image/png;base64,iVBO', 200, 200], 'data:image/png;base64,iVBO'],
     ['a "javascript:" text', [' JavaScript:alert(1)', 62, 62, 2, 'avatar'], '/static/images/default/avatar.png'],

@@ -18,6 +18,6 @@ export const newestFinds = (page: number) => api.post<PagedList<Find>>({ url: '/
 /** One post to open; refused for a missing, unknown or not "normal" post. */
 export const findDetails = (id: string | number) => api.post<Find>({ url: '/verediro/find/find/details', data: { id } })
 
-/** The author's other posts, without the one shown. */
+/** The author's posts, without the one shown (none for an empty id). */
 export const authorFinds = (userNo: string, id: string | number, page: number) =>
   api.post<PagedList<Find>>({ url: '/verediro/find/find/getUserFind', data: { user_no: userNo, id, page } })
