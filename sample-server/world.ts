@@ -6,6 +6,7 @@ import { orderLine, seedBuying } from './seeds/order'
 import { seedOrderList } from './seeds/orderList'
 import { seedPosters } from './seeds/qrcode'
 import { seedWallet } from './seeds/wallet'
+import { seedBank } from './seeds/bank'
 import { seedMoments } from './seeds/moments'
 import { seedMoreGoods } from './seeds/goods'
 import { seedOutside } from './seeds/outside'
@@ -188,7 +189,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedBank, seedMoments, seedMoreGoods, seedOutside, seedPosters]
 
 export function createWorld(): World {
   const w = baseWorld()

@@ -1,5 +1,6 @@
 import type { Routes } from '../reply'
 import article from './article'
+import bank from './bank'
 import auth from './auth'
 import cart from './cart'
 import chat from './chat'
@@ -20,6 +21,7 @@ import wallet from './wallet'
 
 const files: Record<string, Routes> = {
   article,
+  bank,
   auth,
   cart,
   chat,
