@@ -1,4 +1,5 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http'
+import { REGEO_PATH, serveRegeo } from './regeo'
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { handleApi, sendJson } from './api'
 import { seedPicture } from './assets/pictures'
@@ -38,6 +39,10 @@ export function sampleMiddleware(routes: Routes = allRoutes) {
       resetWorld(scope)
       closeConnections(scope)
       return sendJson(res, { code: 1, msg: '', data: null })
+    }
+    if (path === REGEO_PATH && req.method === 'GET') {
+      req.resume()
+      return serveRegeo(req, res)
     }
     if (path === MARKER_PATH && req.method === 'GET') {
       req.resume()

@@ -7,6 +7,7 @@ import chat from './chat'
 import chatExtra from './chatExtra'
 import common from './common'
 import friend from './friend'
+import listing from './listing'
 import find from './find'
 import mine from './mine'
 import moments from './moments'
@@ -15,6 +16,7 @@ import order from './order'
 import orderList from './orderList'
 import product from './product'
 import qrcode from './qrcode'
+import service from './service'
 import update from './update'
 import user from './user'
 import wallet from './wallet'
@@ -29,6 +31,7 @@ const files: Record<string, Routes> = {
   common,
   friend,
   find,
+  listing,
   mine,
   moments,
   notice,
@@ -36,6 +39,7 @@ const files: Record<string, Routes> = {
   orderList,
   product,
   qrcode,
+  service,
   update,
   user,
   wallet,

@@ -4,6 +4,7 @@
 import { fail, ok, paginate, signedIn, type Routes } from '../reply'
 import type { Goods, Shop, User, World } from '../types'
 import { findUser, nextId, now } from '../world'
+import { listingOf } from '../seeds/listing'
 
 const T0 = 1767225600
 const day = 86400
@@ -408,9 +409,40 @@ export default {
     return g ? ok(goodsRecord(world, g, user)) : fail('商品不存在或已下架')
   },
 
+  // `pages` "groups" lists the group-buy goods, anything else every goods
   '/verediro/product/likes': ({ world, query }) => {
-    const rows = [...world.goods].sort((a, b) => b.sales - a.sales).map((g) => goodsCard(world, g))
+    const groups = listingOf(world).groups
+    const goods = query.pages === 'groups' ? world.goods.filter((g) => groups.includes(g.id)) : world.goods
+    const rows = [...goods].sort((a, b) => b.sales - a.sales).map((g) => goodsCard(world, g))
     return ok(paginate(rows, query.page ?? 1))
+  },
+
+  // `tag` "" all, "good" 4 or 5 stars, "pertinent" 3, "poor" below 3, "figure" with pictures, else a review label
+  '/verediro/product/comment': ({ world, query }) => {
+    const g = findGoods(world, query.id)
+    if (!g) return fail('商品不存在或已下架')
+    const all = reviewsOf(world, g.id)
+    const kinds: Record<string, (r: Review) => boolean> = {
+      good: (r) => r.score >= 4,
+      pertinent: (r) => r.score === 3,
+      poor: (r) => r.score < 3,
+      figure: (r) => r.images.length > 0,
+    }
+    const tag = String(query.tag ?? '')
+    const chosen = tag === '' ? all : all.filter(kinds[tag] ?? ((r) => r.tags.includes(tag)))
+    const count = (k: string) => all.filter(kinds[k]).length
+    const good = count('good')
+    return ok({
+      comment: paginate(chosen.map((r) => reviewRow(world, r)), query.page ?? 1),
+      statistics: {
+        rate: all.length ? Math.floor((good / all.length) * 100) : 0,
+        total: all.length,
+        good,
+        pertinent: count('pertinent'),
+        poor: count('poor'),
+        figure: count('figure'),
+      },
+    })
   },
 
   '/verediro/product/stock': ({ world, query }) => {

@@ -48,6 +48,8 @@ async function inView(page: Page, text: string) {
 }
 
 test('a long device history opens at its newest record and scrolls up through every older one, in order and once each', async ({ page }) => {
+  // every record ends up drawn, and the page check at the end reads all of them
+  test.slow()
   await signIn(page, alice)
   await longHistory(page)
   await openChat(page)
