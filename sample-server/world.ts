@@ -12,6 +12,7 @@ import { seedMoreGoods } from './seeds/goods'
 import { seedOutside } from './seeds/outside'
 import { seedListing } from './seeds/listing'
 import { seedService } from './seeds/service'
+import { seedBrowsing } from './seeds/browsing'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -191,7 +192,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedBank, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedBank, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing]
 
 export function createWorld(): World {
   const w = baseWorld()

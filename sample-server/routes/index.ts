@@ -1,4 +1,5 @@
 import type { Routes } from '../reply'
+import address from './address'
 import article from './article'
 import bank from './bank'
 import auth from './auth'
@@ -6,6 +7,7 @@ import cart from './cart'
 import chat from './chat'
 import chatExtra from './chatExtra'
 import common from './common'
+import favourites from './favourites'
 import friend from './friend'
 import listing from './listing'
 import find from './find'
@@ -22,6 +24,7 @@ import user from './user'
 import wallet from './wallet'
 
 const files: Record<string, Routes> = {
+  address,
   article,
   bank,
   auth,
@@ -29,6 +32,7 @@ const files: Record<string, Routes> = {
   chat,
   chatExtra,
   common,
+  favourites,
   friend,
   find,
   listing,
