@@ -7,6 +7,7 @@ import { seedOrderList } from './seeds/orderList'
 import { seedTracking } from './seeds/tracking'
 import { seedPosters } from './seeds/qrcode'
 import { seedWallet } from './seeds/wallet'
+import { seedBank } from './seeds/bank'
 import { seedMoments } from './seeds/moments'
 import { seedMoreGoods } from './seeds/goods'
 import { seedOutside } from './seeds/outside'
@@ -193,7 +194,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank]
 
 export function createWorld(): World {
   const w = baseWorld()

@@ -1,6 +1,7 @@
 import type { Routes } from '../reply'
 import address from './address'
 import article from './article'
+import bank from './bank'
 import auth from './auth'
 import cart from './cart'
 import chat from './chat'
@@ -27,6 +28,7 @@ import wallet from './wallet'
 const files: Record<string, Routes> = {
   address,
   article,
+  bank,
   auth,
   cart,
   chat,

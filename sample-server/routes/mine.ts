@@ -1,4 +1,5 @@
 import { accountFlagsOf } from '../seeds/mine'
+import { accountsOf } from '../seeds/bank'
 import { followedShops } from './moments'
 import { ok, type Routes } from '../reply'
 import type { User, World } from '../types'
@@ -23,7 +24,7 @@ export function statisticsOf(world: World, user: User) {
       concern: followedShops(world, user.id),
       coupon: 0,
       collection: count(world.collects, (c) => c.user_id === user.id),
-      accountbank: 0,
+      accountbank: count(accountsOf(world), (a) => a.user_id === user.id),
     },
     order: {
       pay: count(orders, (o) => o.state === 1),
