@@ -10,6 +10,7 @@ import { seedMoments } from './seeds/moments'
 import { seedMoreGoods } from './seeds/goods'
 import { seedOutside } from './seeds/outside'
 import { seedListing } from './seeds/listing'
+import { seedCoupons } from './seeds/coupon'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -189,7 +190,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedCoupons]
 
 export function createWorld(): World {
   const w = baseWorld()

@@ -5,6 +5,7 @@ import cart from './cart'
 import chat from './chat'
 import chatExtra from './chatExtra'
 import common from './common'
+import coupon from './coupon'
 import friend from './friend'
 import listing from './listing'
 import find from './find'
@@ -26,6 +27,7 @@ const files: Record<string, Routes> = {
   chat,
   chatExtra,
   common,
+  coupon,
   friend,
   find,
   listing,

@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test'
+import { test, expect, frame, signIn, currentRoute, topOptions } from './fixtures'
+
+const holder = { id: 10071, token: 'token-10071', nickname: '小周', username: 'holder' }
+
+const shown = (page: Page) => page.locator('.page-host:visible')
+const panel = (page: Page, tab: number) => shown(page).locator(`[data-tab="${tab}"]`)
+
+async function open(page: Page, address: string) {
+  await signIn(page, holder)
+  await page.goto(address)
+  await frame(page)
+}
+
+test('my coupons: unused ones at the address, an empty tab asked once', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname.endsWith('/verediro/coupon/getMyList')) asked.push(url.searchParams.get('state') ?? '')
+  })
+  await open(page, '/pages/user/coupon/mycard')
+  const unused = panel(page, 0).getByTestId('coupon-face')
+  await expect(unused).toHaveCount(4)
+  await expect(unused.first()).toContainText('2026-12-31 前有效')
+  await expect(panel(page, 0)).toContainText('未使用前 长期 有效')
+  await expect(panel(page, 0)).toContainText('张老板百货')
+
+  await shown(page).getByRole('tab', { name: '已使用' }).click()
+  await expect(panel(page, 1)).toContainText('没有找到任何优惠券')
+  await shown(page).getByRole('tab', { name: '已失效' }).click()
+  const lapsed = panel(page, 2).getByTestId('coupon-face')
+  await expect(lapsed).toHaveCount(10)
+  await shown(page).getByRole('tab', { name: '已使用' }).click()
+  await shown(page).getByRole('tab', { name: '未使用' }).click()
+  await page.waitForTimeout(400)
+  expect(asked).toEqual(['1', '2', '3'])
+
+  // the longer tab pages on at its bottom
+  await shown(page).getByRole('tab', { name: '已失效' }).click()
+  await panel(page, 2).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(lapsed).toHaveCount(12)
+  await shown(page).getByRole('tab', { name: '未使用' }).click()
+
+})
