@@ -1,6 +1,12 @@
 // The user's own coupons by state, each with its coupon's fields and its shop.
 import { fail, fieldsOf, ok, paginate, signedIn, type Routes } from '../reply'
-import { catalogueOf } from './product'
+import type { World } from '../types'
+import { catalogueOf, holds } from './product'
+
+function shopOf(world: World, shopId: unknown) {
+  const shop = world.shops.find((s) => s.id === Number(shopId))
+  return shop ? { id: shop.id, shopname: shop.shopname } : null
+}
 
 export const COUPON_PAGE_SIZE = 10
 
@@ -18,9 +24,18 @@ export default {
       ...list,
       data: list.data.map((u) => {
         const c = cat.coupons.find((x) => x.id === u.coupon_id)
-        const shop = ctx.world.shops.find((s) => s.id === c?.shop_id)
-        return { ...c, id: u.id, coupon_id: u.coupon_id, state: u.state, createtime: u.createtime, shop: shop ? { id: shop.id, shopname: shop.shopname } : null }
+        return { ...c, id: u.id, coupon_id: u.coupon_id, state: u.state, createtime: u.createtime, shop: shopOf(ctx.world, c?.shop_id) }
       }),
     })
   }),
+
+  // the coupons on offer of one type, each with whether the user holds an unused one
+  '/verediro/coupon/getList': (ctx) => {
+    const { world, user } = ctx
+    const { type, page } = fieldsOf(ctx)
+    const rows = catalogueOf(world)
+      .coupons.filter((c) => c.type === String(type ?? ''))
+      .map((c) => ({ ...c, state: holds(world, user, c.id).some((u) => u.state === 1), shop: shopOf(world, c.shop_id) }))
+    return ok(paginate(rows, page, COUPON_PAGE_SIZE))
+  },
 } satisfies Routes

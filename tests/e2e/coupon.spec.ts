@@ -42,3 +42,25 @@ test('my coupons: unused ones at the address, an empty tab asked once', async ({
   await shown(page).getByRole('tab', { name: '未使用' }).click()
 
 })
+
+test('the centre receives once under a double tap, and a card opens its details', async ({ page }) => {
+  let posted = 0
+  page.on('request', (r) => void (r.url().endsWith('/verediro/coupon/receive') && posted++))
+  await open(page, '/pages/user/coupon/list')
+  await shown(page).getByRole('tab', { name: '会员券' }).click()
+  const face = panel(page, 3).getByTestId('coupon-face').filter({ hasText: '会员专享折扣' })
+  await face.getByRole('button', { name: '立即领取' }).dblclick()
+  await expect(face.getByRole('button', { name: '立即使用' })).toBeVisible()
+  expect(posted).toBe(1)
+  expect(await page.evaluate(() => (window as any).__vorn.store.state.statistics.dynamic.coupon)).toBeGreaterThan(0)
+
+  await face.locator('.coupon-face__title').click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/user/coupon/details')
+  expect(JSON.parse((await topOptions(page))!.data)).toMatchObject({ name: '会员专享折扣', state: true })
+})
+
+test('the details page opens with bad data without an error', async ({ page }) => {
+  await open(page, '/pages/user/coupon/details?data=%7Bbad')
+  await expect(shown(page).getByTestId('coupon-details')).toBeVisible()
+  await expect(shown(page).getByTestId('coupon-details')).toHaveText('')
+})

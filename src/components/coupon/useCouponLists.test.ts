@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rowsOfState } from './useMyCoupons'
+import { parseCouponData, rowsOfState } from './useCouponLists'
 
 describe('rowsOfState', () => {
   it('keeps the rows whose state, as a number, is the tab\'s', () => {
@@ -11,5 +11,15 @@ describe('rowsOfState', () => {
 
   it.each([null, undefined, {}, 'rows'])('gives no rows for a reply without a list (%s)', (data) => {
     expect(rowsOfState(data, 1)).toEqual([])
+  })
+})
+
+describe('parseCouponData', () => {
+  it('reads a coupon record', () => {
+    expect(parseCouponData('{"id":2,"name":"全场折扣券"}')).toEqual({ id: 2, name: '全场折扣券' })
+  })
+
+  it.each([undefined, '', '   ', '{bad', 'null', '[1]', '"text"', '3'])('gives none for %j', (data) => {
+    expect(parseCouponData(data)).toBeNull()
   })
 })
