@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frame, signIn, currentRoute, topOptions } from './fixtures'
+import { test, expect, frame, signIn, currentRoute, topOptions, pullDown } from './fixtures'
 
 const holder = { id: 10071, token: 'token-10071', nickname: '小周', username: 'holder' }
 
@@ -41,6 +41,23 @@ test('my coupons: unused ones at the address, an empty tab asked once', async ({
   await expect(lapsed).toHaveCount(12)
   await shown(page).getByRole('tab', { name: '未使用' }).click()
 
+})
+
+test('"立即使用" opens the use page with the coupon and its goods, and a pull-down reloads them', async ({ page }) => {
+  await open(page, '/pages/user/coupon/mycard')
+  await panel(page, 0).getByTestId('coupon-face').first().getByRole('button', { name: '立即使用' }).click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/user/coupon/apply')
+  expect(await topOptions(page)).toMatchObject({ id: '101', state: 'true' })
+  await expect(shown(page).getByTestId('coupon-face')).toContainText('全场折扣券')
+  await expect(shown(page).getByTestId('coupon-face')).toContainText('当前页面所有商品可用')
+  await expect(shown(page).getByRole('button', { name: '立即领取' })).toHaveCount(0)
+  await expect(shown(page).getByTestId('goods-card')).toHaveCount(4)
+
+  let asked = 0
+  page.on('request', (r) => void (/\/verediro\/coupon\/(getInfo|getGoods)/.test(r.url()) && asked++))
+  await pullDown(page)
+  await expect.poll(() => asked).toBe(2)
+  await expect(shown(page).getByTestId('goods-card')).toHaveCount(4)
 })
 
 test('the centre receives once under a double tap, and a card opens its details', async ({ page }) => {

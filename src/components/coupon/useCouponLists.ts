@@ -1,10 +1,11 @@
 // The coupon lists in tabs over a swiper: the user's own by state and the centre's by type, and
 // where a card's taps lead.
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { api } from '@/common/request'
 import { pageMixin } from '@/common/pageMixin'
 import { useTabbedList, type ListTab } from '@/composables/useTabbedList'
-import type { PagedList } from '@/composables/usePagedList'
+import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import type { GoodsCard } from '@/components/product/goodsCard'
 import { navigateTo } from '@/platform/router'
 import { joinUrl } from '@/platform/query'
 import type { Coupon } from './coupon'
@@ -73,4 +74,29 @@ export function useCouponCentre() {
   })
   const held = reactive<Receiving>({ receiving: [] })
   return { ...list, held, receive: (c: Coupon) => receiveCoupon(c, held) }
+}
+
+/** The coupon use page: the coupon named by `id` and, below it, the goods it applies to. */
+export function useCouponApply() {
+  const coupon = ref<Coupon | null>(null)
+  let id: unknown = ''
+  const goods = usePagedList<GoodsCard>((page) => api.get<PagedList<GoodsCard>>({ url: '/verediro/coupon/getGoods', data: { id, page } }))
+  const held = reactive<Receiving>({ receiving: [] })
+
+  async function load(query: Record<string, unknown>) {
+    id = query.id ?? id
+    await Promise.all([reloadCoupon(query.state), goods.load()])
+  }
+  async function reloadCoupon(state?: unknown) {
+    const reply = await api.get<Coupon>({ url: '/verediro/coupon/getInfo', data: { id, state } }).catch(() => null)
+    if (reply && typeof reply === 'object') coupon.value = reply
+  }
+  return {
+    coupon,
+    goods,
+    held,
+    load,
+    refresh: () => Promise.all([reloadCoupon(), goods.load()]),
+    receive: (c: Coupon) => receiveCoupon(c, held),
+  }
 }
