@@ -1,6 +1,7 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http'
-import { REGEO_PATH, serveRegeo } from './regeo'
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
+import { AMAP_PREFIX, serveAmap } from './amap'
+import { REGEO_PATH, serveRegeo } from './regeo'
 import { handleApi, sendJson } from './api'
 import { seedPicture } from './assets/pictures'
 import { MARKER_PATH, serveMarkerPage } from './mapPage'
@@ -44,6 +45,7 @@ export function sampleMiddleware(routes: Routes = allRoutes) {
       req.resume()
       return serveRegeo(req, res)
     }
+    if (path.startsWith(AMAP_PREFIX)) return serveAmap(req, res)
     if (path === MARKER_PATH && req.method === 'GET') {
       req.resume()
       return serveMarkerPage(req, res)

@@ -97,8 +97,8 @@ function receive(conn: Connection, text: string) {
   const world = worldFor(conn.scope)
   const sender = findUser(world, conn.userId)
   if (!sender) return
+  // "service" and "system" records come only from the server: a client's frame of those is dropped
   if (frame.type === 'chat') relayChat(world, conn, sender, frame)
-  else if (frame.type === 'service') answerService(conn, sender, frame)
 }
 
 function relayChat(world: World, conn: Connection, sender: User, frame: Record<string, unknown>) {
@@ -143,16 +143,4 @@ function noteInConversation(world: World, ownerId: number, peerId: number, recor
   row.content = previewOf(record.message)
   row.createtime = record.updatetime
   if (unread) row.count++
-}
-
-function answerService(conn: Connection, sender: User, frame: Record<string, unknown>) {
-  const id = typeof frame.id === 'number' ? frame.id + 1 : 1
-  send(conn, {
-    id,
-    type: 'service',
-    to_id: sender.id,
-    form: { id: 1, avatar: '/uploads/seed/service.png', name: '智能小蜜' },
-    message: { type: 'text', content: { text: '您好，您的问题已收到，客服将尽快为您解答。' } },
-    createtime: now(),
-  })
 }

@@ -211,15 +211,35 @@ describe('messaging relay', () => {
     expect(world.chats).toHaveLength(createWorld().chats.length)
   })
 
-  it('answers an assistant record on the same connection only', async () => {
+  it('drops client frames of the server-only types and answers the assistant over the caller\'s connection', async () => {
     const alice = await connect()
-    const other = await connect()
+    const bob = await connect()
     await call('/verediro/user/bindClient', { client_id: alice.id }, 'token-10001')
-    await call('/verediro/user/bindClient', { client_id: other.id }, 'token-10001')
-    alice.ws.send(JSON.stringify({ id: 2, type: 'service', to_id: 0, message: { type: 'text', content: { text: '人工客服' } } }))
-    expect(await alice.next()).toMatchObject({ id: 3, type: 'service', to_id: 10001, message: { type: 'text' } })
+    await call('/verediro/user/bindClient', { client_id: bob.id }, 'token-10002')
+    for (const type of ['service', 'system']) {
+      bob.ws.send(JSON.stringify({ id: 2, type, to_id: 10001, form: { id: 1 }, message: { type: 'text', content: { text: '冒充' } } }))
+    }
     await settle()
-    expect(other.frames).toEqual([])
+    expect([...alice.frames, ...bob.frames]).toEqual([])
+
+    expect((await call('/verediro/chat/hello', { id: 1, type: 'service', form_id: 10001 })).msg).toBe('请先登录')
+    await call('/verediro/chat/hello', { id: 1, type: 'service', form_id: 10001 }, 'token-10001')
+    expect(await alice.next()).toMatchObject({ type: 'service', to_id: 10001, message: { type: 'text' } })
+    const topics = await alice.next()
+    expect(topics).toMatchObject({ message: { type: 'list' } })
+    expect(topics.form.name).toBeUndefined()
+    const ask = (text: string) =>
+      call('/verediro/chat/service', { id: 5, type: 'service', to_id: 1, form: { id: 10001 }, message: { type: 'text', content: { text } } }, 'token-10001')
+    await ask('发布商品')
+    expect(await alice.next()).toMatchObject({ id: 6, message: { type: 'article', content: { title: '发布商品指南' } } })
+    await ask('人工客服')
+    expect(await alice.next()).toMatchObject({ form: { name: '客服小美' }, message: { type: 'text' } })
+    await ask('再见')
+    expect(await alice.next()).toMatchObject({ message: { type: 'end' } })
+    await ask('别的')
+    expect(await alice.next()).toMatchObject({ message: { type: 'list', content: [] } })
+    await settle()
+    expect(bob.frames).toEqual([])
   })
 
   it('closes every connection on reset', async () => {

@@ -192,4 +192,24 @@ export interface World {
   carts: Record<number, unknown[]>
   collects: Collect[]
   articles: Article[]
+  /** shipment tracking of goods and group-buy orders */
+  tracking?: Tracking[]
+}
+
+/** One tracking entry, newest first in its list. */
+export interface TrackingEntry {
+  id: number
+  status: string
+  context: string
+  time: string
+}
+
+/** The courier's tracking of one order. */
+export interface Tracking {
+  kind: 'goods' | 'groups'
+  order_id: number
+  user_id: number
+  kuaidi: { name: string; tel: string; logo: string }
+  express_no: string
+  express: TrackingEntry[]
 }

@@ -4,6 +4,7 @@ import { seedChat } from './seeds/chat'
 import { seedMine } from './seeds/mine'
 import { orderLine, seedBuying } from './seeds/order'
 import { seedOrderList } from './seeds/orderList'
+import { seedTracking } from './seeds/tracking'
 import { seedPosters } from './seeds/qrcode'
 import { seedWallet } from './seeds/wallet'
 import { seedMoments } from './seeds/moments'
@@ -11,6 +12,8 @@ import { seedMoreGoods } from './seeds/goods'
 import { seedOutside } from './seeds/outside'
 import { seedListing } from './seeds/listing'
 import { seedCoupons } from './seeds/coupon'
+import { seedService } from './seeds/service'
+import { seedBrowsing } from './seeds/browsing'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -190,7 +193,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedCoupons]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedCoupons]
 
 export function createWorld(): World {
   const w = baseWorld()

@@ -1,4 +1,5 @@
 import type { Routes } from '../reply'
+import address from './address'
 import article from './article'
 import auth from './auth'
 import cart from './cart'
@@ -6,6 +7,7 @@ import chat from './chat'
 import chatExtra from './chatExtra'
 import common from './common'
 import coupon from './coupon'
+import favourites from './favourites'
 import friend from './friend'
 import listing from './listing'
 import find from './find'
@@ -14,13 +16,16 @@ import moments from './moments'
 import notice from './notice'
 import order from './order'
 import orderList from './orderList'
+import orderDetails from './orderDetails'
 import product from './product'
 import qrcode from './qrcode'
+import service from './service'
 import update from './update'
 import user from './user'
 import wallet from './wallet'
 
 const files: Record<string, Routes> = {
+  address,
   article,
   auth,
   cart,
@@ -28,6 +33,7 @@ const files: Record<string, Routes> = {
   chatExtra,
   common,
   coupon,
+  favourites,
   friend,
   find,
   listing,
@@ -36,8 +42,10 @@ const files: Record<string, Routes> = {
   notice,
   order,
   orderList,
+  orderDetails,
   product,
   qrcode,
+  service,
   update,
   user,
   wallet,

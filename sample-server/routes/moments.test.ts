@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { HandlerContext, Reply } from '../reply'
-import { AMPERSAND_WORDS, SHOP_ONE, userNoOf } from '../seeds/moments'
+import { AMPERSAND_WORDS, QUIET_USER, SHOP_ONE, userNoOf } from '../seeds/moments'
 import type { World } from '../types'
 import { createWorld, findUser } from '../world'
 import routes from './moments'
@@ -67,6 +67,46 @@ describe('toggles', () => {
     ['/verediro/find/find/setLike', { id: 7 }, ALICE, '动态不存在'],
   ] as const)('%s %j refused', (path, body, userId, msg) => {
     expect(call(path, body, userId)).toEqual({ code: 0, msg, data: null })
+  })
+})
+
+describe('centre', () => {
+  const BOB = 10002
+
+  it('without `id` the viewer’s own record and works in every state; a visitor is refused', () => {
+    const own = call('/verediro/find/user/getFindUser', {}, ALICE)
+    expect(own.data).toMatchObject({ user_no: userNoOf(ALICE), is_own: 1 })
+    expect(call('/verediro/find/user/getFindUser', { id: userNoOf(BOB) }, ALICE).data.is_own).toBe(0)
+    expect(call('/verediro/find/user/getFindUser', {}).code).toBe(0)
+    const works = call('/verediro/find/find/getUserList', { type: 'works', page: 1 }, ALICE)
+    expect(works.data.data.map((p: any) => p.id)).toEqual([7, 2, 11, 16, 17, 18, 19])
+    const likes = call('/verediro/find/find/getUserList', { id: userNoOf(ALICE), type: 'likes', page: 1 })
+    expect(likes.data.data.map((p: any) => p.id)).toEqual([4])
+  })
+
+  it('the quiet user has nothing and counts below zero', () => {
+    const id = userNoOf(QUIET_USER)
+    expect(call('/verediro/find/user/getFindUser', { id }).data).toMatchObject({ follow: -5, fans: -5, praised: -5 })
+    for (const type of ['works', 'likes']) expect(call('/verediro/find/find/getUserList', { id, type, page: 1 }).data.total).toBe(0)
+  })
+
+  it('deletes the viewer’s own post only', () => {
+    expect(call('/verediro/find/find/delete', { id: 2 }).code).toBe(0)
+    expect(call('/verediro/find/find/delete', { id: 3 }, ALICE)).toMatchObject({ code: 0, msg: '只能删除自己的作品' })
+    expect(call('/verediro/find/find/delete', { id: 2 }, ALICE).code).toBe(1)
+    expect(call('/verediro/find/find/getUserList', { type: 'works', page: 1 }, ALICE).data.data.map((p: any) => p.id)).toEqual([7, 11, 16, 17, 18, 19])
+  })
+
+  it('a stored theme comes back from getTheme and the centre; visitors and unknown themes are refused', () => {
+    const offered = call('/verediro/find/user/getTheme', {}, ALICE).data
+    expect(offered).toMatchObject({ user_no: userNoOf(ALICE), color: '#e9dacd', image: '' })
+    const pick = offered.list[1]
+    expect(call('/verediro/find/user/setTheme', { image: pick.image, color: pick.color }).code).toBe(0)
+    expect(call('/verediro/find/user/setTheme', { image: '/uploads/other.png', color: pick.color }, ALICE).code).toBe(0)
+    expect(call('/verediro/find/user/setTheme', { image: pick.image, color: 'red;x' }, ALICE).code).toBe(0)
+    expect(call('/verediro/find/user/setTheme', { image: pick.image, color: pick.color }, ALICE).code).toBe(1)
+    expect(call('/verediro/find/user/getTheme', {}, ALICE).data).toMatchObject({ color: pick.color, image: pick.image })
+    expect(call('/verediro/find/user/getFindUser', { id: userNoOf(ALICE) }).data).toMatchObject({ color: pick.color, image: pick.image })
   })
 })
 

@@ -1,6 +1,6 @@
 import { recordingPath } from '../assets/advert'
 import { fail, ok, paginate, signedIn, type HandlerContext, type Routes } from '../reply'
-import { momentsOf, TYPE_TEXT, userNoOf, type Moments, type MomentsPost, type MomentsUser } from '../seeds/moments'
+import { momentsOf, THEMES, TYPE_TEXT, userNoOf, type Moments, type MomentsPost, type MomentsUser } from '../seeds/moments'
 import type { User, World } from '../types'
 
 // Moments posts and users as every moments page reads them, the follow and like toggles, the
@@ -61,6 +61,7 @@ export function findUserRecord(world: World, viewer: User | null, mu: MomentsUse
     isFollow: isFollowing(board, viewerNo(viewer), mu.user_no),
     color: mu.color,
     image: mu.image,
+    ...mu.counts,
   }
 }
 
@@ -138,7 +139,60 @@ function commentRecord(world: World, comment: Moments['comments'][number]) {
   }
 }
 
+/** The moments user a centre request names, or the viewer's own without `id`. */
+function centreOwner(ctx: HandlerContext): MomentsUser | undefined {
+  const id = fieldsOf(ctx).id
+  const userNo = id === undefined || id === '' ? viewerNo(ctx.user) : String(id)
+  return userNo === null ? undefined : momentsOf(ctx.world).users.find((u) => u.user_no === userNo)
+}
+
+const HEX_COLOUR = /^#[0-9a-f]{6}$/i
+
 export default {
+  '/verediro/find/user/getFindUser': (ctx) => {
+    if (!fieldsOf(ctx).id && !ctx.user) return fail('请先登录')
+    const owner = centreOwner(ctx)
+    if (!owner) return fail('用户不存在')
+    return ok({ ...findUserRecord(ctx.world, ctx.user, owner), is_own: owner.user_no === viewerNo(ctx.user) ? 1 : 0 })
+  },
+
+  // the centre's tabs: the owner's works in every state, or the posts the owner likes
+  '/verediro/find/find/getUserList': (ctx) => {
+    if (!fieldsOf(ctx).id && !ctx.user) return fail('请先登录')
+    const owner = centreOwner(ctx)
+    if (!owner) return fail('用户不存在')
+    const board = momentsOf(ctx.world)
+    const likes = fieldsOf(ctx).type === 'likes'
+    const rows = board.posts.filter((p) => (likes ? p.likers.includes(owner.user_id) && owner.shop_id === null : p.user_no === owner.user_no)).sort(newestFirst)
+    return pagedPosts(ctx, rows)
+  },
+
+  '/verediro/find/find/delete': signedIn((ctx) => {
+    const board = momentsOf(ctx.world)
+    const at = board.posts.findIndex((p) => p.id === Number(fieldsOf(ctx).id))
+    if (at < 0) return fail('动态不存在')
+    if (board.posts[at].user_no !== userNoOf(ctx.user.id)) return fail('只能删除自己的作品')
+    board.posts.splice(at, 1)
+    return ok(null, '删除成功')
+  }),
+
+  '/verediro/find/user/getTheme': signedIn((ctx) => {
+    const own = momentsOf(ctx.world).users.find((u) => u.user_no === userNoOf(ctx.user.id))
+    return ok({ user_no: own?.user_no ?? '', color: own?.color ?? '#e9dacd', image: own?.image ?? '', list: THEMES.map((t) => ({ ...t })) })
+  }),
+
+  '/verediro/find/user/setTheme': signedIn((ctx) => {
+    const { image, color } = fieldsOf(ctx)
+    const own = momentsOf(ctx.world).users.find((u) => u.user_no === userNoOf(ctx.user.id))
+    if (!own) return fail('用户不存在')
+    const picture = String(image ?? '')
+    if (!HEX_COLOUR.test(String(color ?? ''))) return fail('颜色格式错误')
+    if (picture !== '' && !THEMES.some((t) => t.image === picture)) return fail('主题不存在')
+    own.color = String(color)
+    own.image = picture
+    return ok(null, '保存成功')
+  }),
+
   '/verediro/find/find/details': (ctx) => {
     const post = openPost(ctx.world, fieldsOf(ctx).id)
     if (!post) return fail('动态不存在或已下架')

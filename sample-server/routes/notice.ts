@@ -1,8 +1,9 @@
 import { fail, fieldsOf, ok, paginate, signedIn, type Handler, type HandlerContext, type Routes } from '../reply'
 import type { Goods, World } from '../types'
+import { browsingOf } from '../seeds/browsing'
 
 // Trade and platform notices of each user, the platform's system notices, and what a user browsed
-// in each shop. Seeded once per world beside the world's own records, so a reset brings them back.
+// in each shop (the records the footprints show). Seeded once per world beside the world's own records, so a reset brings them back.
 
 const T0 = 1767225600
 const hour = 3600
@@ -29,19 +30,9 @@ interface SystemNotice {
   createtime: number
 }
 
-interface Browse {
-  id: number
-  user_id: number
-  shop_id: number
-  /** a product that may since have been taken down */
-  goods_id: number
-  createtime: number
-}
-
 interface NoticeSeed {
   notices: Notice[]
   system: SystemNotice[]
-  browsing: Browse[]
 }
 
 const pic = (n: number) => `/uploads/seed/goods${((n - 1) % 6) + 1}.png`
@@ -119,22 +110,11 @@ function seedSystem(): SystemNotice[] {
   }))
 }
 
-function seedBrowsing(): Browse[] {
-  return [
-    { id: 1, user_id: 10001, shop_id: 1, goods_id: 3, createtime: T0 - 1 * hour },
-    { id: 2, user_id: 10001, shop_id: 1, goods_id: 1, createtime: T0 - 3 * hour },
-    { id: 3, user_id: 10001, shop_id: 1, goods_id: 99, createtime: T0 - 5 * hour },
-    { id: 4, user_id: 10001, shop_id: 1, goods_id: 2, createtime: T0 - 1 * day },
-    { id: 5, user_id: 10001, shop_id: 2, goods_id: 5, createtime: T0 - 2 * day },
-    { id: 6, user_id: 10002, shop_id: 1, goods_id: 4, createtime: T0 - 2 * hour },
-  ]
-}
-
 const seeds = new WeakMap<World, NoticeSeed>()
 
 function seedOf(world: World): NoticeSeed {
   let seed = seeds.get(world)
-  if (!seed) seeds.set(world, (seed = { notices: seedNotices(), system: seedSystem(), browsing: seedBrowsing() }))
+  if (!seed) seeds.set(world, (seed = { notices: seedNotices(), system: seedSystem() }))
   return seed
 }
 
@@ -176,8 +156,8 @@ export default {
   '/verediro/product/getBrowsingToShop': signedIn((ctx) => {
     const shopId = shopIdOf(ctx)
     if (shopId === null) return fail('店铺不存在')
-    const rows = seedOf(ctx.world)
-      .browsing.filter((b) => b.user_id === ctx.user.id && b.shop_id === shopId)
+    const rows = browsingOf(ctx.world)
+      .filter((b) => b.user_id === ctx.user.id && b.shop_id === shopId && b.kind === 'goods')
       .sort((a, b) => b.createtime - a.createtime)
       .map((b) => ({
         id: b.id,

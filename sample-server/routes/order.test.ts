@@ -2,10 +2,11 @@
 import { describe, expect, it } from 'vitest'
 import type { HandlerContext } from '../reply'
 import { createWorld, findUser } from '../world'
+import address from './address'
 import order from './order'
 import product from './product'
 
-const routes = { ...order, ...product }
+const routes = { ...order, ...product, ...address }
 type Path = keyof typeof routes
 
 function caller() {

@@ -13,10 +13,10 @@ import { addLogEntry } from '../seeds/wallet'
 
 type Rec = Record<string, unknown>
 
-const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v)
+export const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** A field that may come as a record or as its JSON text. */
-function jsonField(value: unknown): unknown {
+export function jsonField(value: unknown): unknown {
   if (typeof value !== 'string') return value
   try {
     return JSON.parse(value)
@@ -363,26 +363,6 @@ export default {
     const pay = token('pay-')
     desk.payTokens.set(pay, { user_id: user.id, order_ids: created.map((o) => o.id) })
     return ok({ token: pay, list: created.map(createdOrder) }, '下单成功')
-  }),
-
-  '/verediro/address/address': signedIn(({ world, body, user }) => {
-    if (body.type !== 'add') return fail('不支持的操作')
-    const data = jsonField(body.data)
-    if (!isRecord(data)) return fail('请填写完整的收货地址')
-    const own = addressesOf(world, user.id)
-    const existing = own.find((a) => a.id === Number(data.id))
-    if (existing) return ok(addressRecord(existing))
-    const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
-    const detail = text(data.address) || text(data.address_full)
-    const fields = { name: text(data.name), mobile: text(data.mobile), province: text(data.province), city: text(data.city), district: text(data.district) }
-    if (!fields.name || !fields.province || !fields.city || !fields.district || !detail) return fail('请填写完整的收货地址')
-    if (!/^1\d{10}$/.test(fields.mobile)) return fail('手机号码格式不正确')
-    const desk = deskOf(world)
-    const makeDefault = own.length === 0 || Number(data.default) === 1
-    if (makeDefault) for (const a of own) a.default = 0
-    const a: Address = { id: nextId(desk.addresses), user_id: user.id, ...fields, address: detail, default: makeDefault ? 1 : 0, createtime: now() }
-    desk.addresses.push(a)
-    return ok(addressRecord(a), '保存成功')
   }),
 
   '/verediro/pay/getBalance': signedIn(({ user }) => ok(user.money)),

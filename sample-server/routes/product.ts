@@ -5,6 +5,7 @@ import { fail, ok, paginate, signedIn, type Routes } from '../reply'
 import type { Goods, Shop, User, World } from '../types'
 import { findUser, nextId, now } from '../world'
 import { listingOf } from '../seeds/listing'
+import { recordBrowse } from '../seeds/browsing'
 
 const T0 = 1767225600
 const day = 86400
@@ -406,7 +407,9 @@ export default {
   // the share link's QRtype and any other key the page forwards are accepted and not needed here
   '/verediro/product/goods': ({ world, query, user }) => {
     const g = findGoods(world, query.id)
-    return g ? ok(goodsRecord(world, g, user)) : fail('商品不存在或已下架')
+    if (!g) return fail('商品不存在或已下架')
+    if (user) recordBrowse(world, user.id, g, 'goods', now())
+    return ok(goodsRecord(world, g, user))
   },
 
   // `pages` "groups" lists the group-buy goods, anything else every goods

@@ -16,7 +16,23 @@ export interface MomentsUser {
   bio: string
   color: string
   image: string
+  /** counts sent in place of the worked-out ones (a record the server got wrong) */
+  counts?: { follow: number; fans: number; praised: number }
 }
+
+export interface MomentsTheme {
+  id: number
+  image: string
+  color: string
+  name: string
+}
+
+/** The centre themes on offer. */
+export const THEMES: readonly MomentsTheme[] = [
+  { id: 1, image: '/uploads/seed/theme1.png', color: '#f6c9a8', name: '暖阳' },
+  { id: 2, image: '/uploads/seed/theme2.png', color: '#a8d8f0', name: '海风' },
+  { id: 3, image: '/uploads/seed/theme3.png', color: '#b9e4b0', name: '青草' },
+]
 
 export interface MomentsPost {
   id: number
@@ -88,6 +104,8 @@ export const SHOP_TWO = shopUserNoOf(2)
 export const AMPERSAND_WORDS = '茶&壶'
 /** The post whose body carries a script, an <img onerror> and a javascript: link. */
 export const HOSTILE_POST = 2
+/** The person with no posts and no likes. */
+export const QUIET_USER = 9103
 
 const person = (id: number, username: string, nickname: string, avatar: string): User =>
   seedPerson({ id, username, nickname, avatar, mobile: `1370000${id}`, gender: 0, birthday: '1992-08-08', score: '100.00' })
@@ -129,6 +147,8 @@ function posts(): MomentsPost[] {
     post({ id: 6, user_no: teaFan, type: 'want', content: '<p>老茶&amp;壶具，等你来换</p>', images: [pic('moment2')], goods_ids: [1], createtime: T0 - 6 * hour, likers: [] }),
     // under review: in no list
     post({ id: 7, user_no: alice, type: 'show', state: 'audit', content: '<p>审核中的动态</p>', images: [pic('goods3')], goods_ids: [3], createtime: T0 - 30 * 60, likers: [] }),
+    // taken down: in no list but its author's centre
+    post({ id: 20, user_no: bob, type: 'want', state: 'hidden', content: '<p>已下架的动态</p>', images: [pic('goods4')], goods_ids: [4], createtime: T0 - 20 * 60, likers: [] }),
   ]
   // everyday posts, enough for the feed to page
   const authors = [lee, mu, bob, alice, teaFan]
@@ -184,7 +204,12 @@ const boards = new WeakMap<World, Moments>()
  * the world and for shops 1 (the platform's own) and 2; list it after the seeds that add people.
  */
 export function seedMoments(world: World): void {
-  world.users.push(person(9101, 'teafan', '茶&壶同好', pic('avatar4')), person(9102, 'amu', '阿木', pic('avatar2')))
+  world.users.push(
+    person(9101, 'teafan', '茶&壶同好', pic('avatar4')),
+    person(9102, 'amu', '阿木', pic('avatar2')),
+    // no posts and no likes, and counts the server sends below zero
+    person(QUIET_USER, 'kong', '小空', pic('avatar3')),
+  )
   const users: MomentsUser[] = world.users.map((u) => ({
     user_no: userNoOf(u.id),
     user_id: u.id,
@@ -192,6 +217,7 @@ export function seedMoments(world: World): void {
     bio: u.id === 10001 ? '闲置换好物' : '',
     color: '#e9dacd',
     image: '',
+    ...(u.id === QUIET_USER ? { counts: { follow: -5, fans: -5, praised: -5 } } : {}),
   }))
   for (const shopId of [1, 2]) {
     const shop = world.shops.find((s) => s.id === shopId)

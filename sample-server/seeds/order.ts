@@ -16,6 +16,8 @@ export interface Address {
   address: string
   /** 1 for the user's default address */
   default: number
+  /** the district's code, as the app's region picker gives it */
+  adcode?: string
   createtime: number
 }
 
@@ -66,12 +68,13 @@ export interface OrderDesk {
 
 const desks = new WeakMap<World, OrderDesk>()
 
-/** Alice (10001) keeps two addresses, her default first; Bob (10002) has none. */
+/** Alice (10001) keeps two addresses, her default first; Bob (10002) has none; the order-list buyer (10061) one. */
 export function seedBuying(world: World): void {
   desks.set(world, {
     addresses: [
-      { id: 1, user_id: 10001, name: '小红', mobile: '13800000001', province: '广东省', city: '深圳市', district: '南山区', address: '科技园南路88号', default: 1, createtime: T0 - 20 * day },
-      { id: 2, user_id: 10001, name: '小红', mobile: '13800000001', province: '广东省', city: '深圳市', district: '福田区', address: '华强北路1号3楼', default: 0, createtime: T0 - 10 * day },
+      { id: 1, user_id: 10001, name: '小红', mobile: '13800000001', province: '广东省', city: '深圳市', district: '南山区', address: '科技园南路88号', default: 1, adcode: '440305', createtime: T0 - 20 * day },
+      { id: 2, user_id: 10001, name: '小红', mobile: '13800000001', province: '广东省', city: '深圳市', district: '福田区', address: '华强北路1号3楼', default: 0, adcode: '440304', createtime: T0 - 10 * day },
+      { id: 3, user_id: 10061, name: '小林', mobile: '13800000061', province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路90号', default: 1, adcode: '330106', createtime: T0 - 5 * day },
     ],
     freights: [
       { id: 1, name: '包邮', price: '0.00' },
@@ -104,7 +107,7 @@ export function addressesOf(world: World, userId: number): Address[] {
 /** An address as the app reads it. */
 export function addressRecord(a: Address) {
   const { id, name, mobile, province, city, district, address } = a
-  return { id, name, mobile, province, city, district, address, default: a.default }
+  return { id, name, mobile, province, city, district, address, default: a.default, ...(a.adcode ? { adcode: a.adcode } : {}) }
 }
 
 /** A seed order's goods line: `number` of the goods at its price, in refund state `refund`. */

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import commonPlugin from '@/common/install'
 import type { Conversation } from '@/store/modules/chat'
 import ConversationList from './ConversationList.vue'
-import { createSwipe, swipeTarget } from './swipe'
+import { createSwipe, swipeTarget } from '@/composables/swipe'
 
 const at = (pageX: number) => ({ touches: [{ pageX }] })
 

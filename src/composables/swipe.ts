@@ -10,7 +10,7 @@ export interface SwipeState {
   listTouchDirection: SwipeDirection
 }
 
-/** The swipe target of a conversation row. */
+/** The swipe target of a list row. */
 export function swipeTarget(id: number | string): string {
   return 'move-box-' + id
 }
