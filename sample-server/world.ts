@@ -12,6 +12,7 @@ import { seedMoments } from './seeds/moments'
 import { seedMoreGoods } from './seeds/goods'
 import { seedOutside } from './seeds/outside'
 import { seedListing } from './seeds/listing'
+import { seedCoupons } from './seeds/coupon'
 import { seedService } from './seeds/service'
 import { seedBrowsing } from './seeds/browsing'
 import { seedShops } from './seeds/shops'
@@ -194,7 +195,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons]
 
 export function createWorld(): World {
   const w = baseWorld()

@@ -7,6 +7,7 @@ import cart from './cart'
 import chat from './chat'
 import chatExtra from './chatExtra'
 import common from './common'
+import coupon from './coupon'
 import favourites from './favourites'
 import friend from './friend'
 import listing from './listing'
@@ -34,6 +35,7 @@ const files: Record<string, Routes> = {
   chat,
   chatExtra,
   common,
+  coupon,
   favourites,
   friend,
   find,

@@ -343,7 +343,7 @@ export function reviewsOf(world: World, goodsId: number): Review[] {
     .sort((a, b) => b.createtime - a.createtime)
 }
 
-function holds(world: World, user: User | null, couponId: number): UserCoupon[] {
+export function holds(world: World, user: User | null, couponId: number): UserCoupon[] {
   if (!user) return []
   return catalogueOf(world).userCoupons.filter((u) => u.user_id === user.id && u.coupon_id === couponId)
 }

@@ -6,6 +6,7 @@ import { verediro, type VornSys } from '@/common/verediro'
 import { pageMixin } from '@/common/pageMixin'
 import { applyStock, emptySkuState, prepareSku, skuClick as chooseValue, type Sku, type SkuState, type SpecItem } from '@/common/sku'
 import type { Coupon } from '@/components/coupon'
+import { receiveCoupon } from '@/components/coupon/receiveCoupon'
 import { joinUrl } from '@/platform/query'
 import { navigateTo, redirectTo } from '@/platform/router'
 import { commit, dispatch, store } from '@/store'
@@ -167,25 +168,7 @@ export function useGoodsPage() {
 
   function onReceive(index: number) {
     const coupon = state.goodsData.coupon[index]
-    if (!coupon || coupon.state === true || state.receiving.includes(coupon.id)) return
-    const asked = coupon.id
-    state.receiving.push(asked)
-    api
-      .post<{ id?: Coupon['id']; msg?: string }>({
-        url: '/verediro/coupon/receive',
-        data: { id: coupon.id },
-        loadingTip: '领取中',
-        success: (reply) => {
-          if (reply?.id !== undefined) coupon.id = reply.id
-          coupon.state = true
-          verediro.msg(reply?.msg ?? '')
-          commit('statistics/dynamic', { coupon: store.state.statistics.dynamic.coupon + 1 })
-        },
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        state.receiving = state.receiving.filter((id) => id !== asked)
-      })
+    if (coupon) void receiveCoupon(coupon, state)
   }
 
   // ---- variant choice --------------------------------------------------------------------------
