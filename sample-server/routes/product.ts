@@ -25,7 +25,7 @@ export interface Sku {
   stock: number
   weigh: number
   thumbnail: string
-  /** one value per spec group, in group order */
+  /** one value per variant group, in group order */
   difference: string[]
 }
 
@@ -114,7 +114,7 @@ const services = [
 
 function seedCatalogue(world: World): Catalogue {
   const details: Record<number, GoodsDetail> = {
-    // one spec group; its second variant is sold out
+    // one variant group; its second variant is sold out
     1: {
       description: '勐海古树普洱，越陈越香',
       old_price: '0.00',
@@ -133,7 +133,7 @@ function seedCatalogue(world: World): Catalogue {
         `<script>window.__goodsScript = 1</script>` +
         `<img src='${pic(2)}?v=" onerror="window.__goodsScript = 2' alt="茶饼"><img alt="没有来源的图">`,
     },
-    // no spec groups, and a cash part
+    // no variant groups, and a cash part
     2: {
       description: '六种坚果，每日现烤',
       old_price: '10.00',
@@ -200,7 +200,7 @@ function seedCatalogue(world: World): Catalogue {
       category_attribute: {},
       extraContent: '',
     },
-    // no spec groups but one variant
+    // no variant groups but one variant
     6: {
       description: '当日鲜橙现榨',
       old_price: '0.00',

@@ -7,7 +7,7 @@ import { amount, couponKind, type Coupon } from '@/common/coupon'
 export interface OrderSku {
   id?: number | string
   price?: number | string
-  /** the chosen spec values as plain text */
+  /** the chosen variant values as plain text */
   difference?: string[]
   [field: string]: unknown
 }

@@ -1,4 +1,4 @@
-// The variant choice of the product page: spec values are keyed by their Base64 form, every ordered
+// The variant choice of the product page: variant values are keyed by their Base64 form, every ordered
 // sub-list of a variant's values is a key of the variant map, and a value stays selectable while the
 // key of the other groups' choices plus that value exists.
 import { toRaw } from 'vue'

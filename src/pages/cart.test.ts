@@ -95,13 +95,13 @@ describe('cart page: recommendations', () => {
 describe('cart page: the cart', () => {
   beforeEach(() => void fakeServer({ [LIKES]: () => likesPage(1, 1) }))
 
-  it('shows one card per shop with its lines, the head count, the spec values joined by blanks and each unit price', async () => {
+  it('shows one card per shop with its lines, the head count, the variant values joined by blanks and each unit price', async () => {
     await fillCart()
     const { wrapper, text } = await open()
     expect(wrapper.findAll('[data-testid="cart-shop"]').map((s) => s.find('.cart-shop__name').text())).toEqual(['张老板百货', '张记小馆'])
     expect(text('cart-count')).toBe('（共3件宝贝）')
-    expect(wrapper.findAll('[data-testid="cart-line-spec"]').map((s) => s.text())).toEqual(['规格：357克', '规格：红 34厘米', '规格：'])
-    // goods without specs come with no spec price: the price their sum was made of
+    expect(wrapper.findAll('[data-testid="cart-line-variant"]').map((s) => s.text())).toEqual(['规格：357克', '规格：红 34厘米', '规格：'])
+    // goods without variants come with no variant price: the price their sum was made of
     expect(wrapper.findAll('[data-testid="cart-line-price"]').map((s) => s.text())).toEqual(['168.00', '219.00', '15.00'])
     expect(wrapper.find('.vorn-empty').exists()).toBe(false)
   })

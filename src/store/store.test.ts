@@ -236,7 +236,7 @@ describe('cart', () => {
     void store.dispatch('cart/add', line({ shop_id: 2, shop_name: 'B', goods_id: 20, sku_id: 200, sku: { price: '0.2' }, sum: '0.2' }))
   }
 
-  it('groups lines by shop and adds the pieces of the same goods and spec', () => {
+  it('groups lines by shop and adds the pieces of the same goods and variant', () => {
     fill()
     void store.dispatch('cart/add', line({ number: 2, sum: '0.2' }))
     const { list, cartnum } = store.state.cart

@@ -42,7 +42,7 @@ test('goods of two shops: tick, step, manage, delete and check out the ticked li
   const cart = shown(page)
   await expect(cart.getByTestId('cart-shop').locator('.cart-shop__name')).toHaveText(['张记小馆', '张老板百货'])
   await expect(cart.getByTestId('cart-count')).toHaveText('（共2件宝贝）')
-  await expect(cart.getByTestId('cart-line-spec')).toHaveText(['规格：', '规格：357克'])
+  await expect(cart.getByTestId('cart-line-variant')).toHaveText(['规格：', '规格：357克'])
   await expect(cart.getByTestId('cart-line-price')).toHaveText(['15.00', '168.00'])
   await expect(cart.getByRole('button', { name: '去结算' })).toBeDisabled()
 

@@ -2,15 +2,15 @@ import { verediro } from '@/common/verediro'
 import { money2 } from '@/common/orderMoney'
 import type { CartProduct } from '@/store/modules/cart'
 
-/** The spec line of a cart line: the chosen values joined by single blanks. */
-export function specText(difference: unknown): string {
+/** The variant line of a cart line: the chosen values joined by single blanks. */
+export function variantText(difference: unknown): string {
   const values = Array.isArray(difference) ? difference.map((v) => String(v ?? '').trim()).filter(Boolean) : []
   return '规格：' + values.join(' ')
 }
 
 const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
-/** A line's unit price: its spec's, or for goods without specs the price its sum was made of. */
+/** A line's unit price: its variant's, or for goods without variants the price its sum was made of. */
 export function linePrice(line: Pick<CartProduct, 'sku' | 'sum' | 'number'>): string {
   const price = line.sku?.price
   if (given(price)) return String(price)

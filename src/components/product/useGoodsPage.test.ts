@@ -167,7 +167,7 @@ describe('purchase', () => {
   it.each([
     { name: 'no variant', sku: [], price: '88.00', sum: '88' },
     { name: 'the only variant', sku: [{ id: 601, price: '15.00', stock: 9, difference: [] }], price: '16.00', sum: '15' },
-  ])('without spec groups the line is priced by $name and carries no variant id', ({ sku, price, sum }) => {
+  ])('without variant groups the line is priced by $name and carries no variant id', ({ sku, price, sum }) => {
     const page = open(goods({ spu: [], sku, price }))
     expect(page.state.canCount).toBe(false)
     page.SubmitData('addToCart', 1)

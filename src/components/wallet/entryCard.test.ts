@@ -46,7 +46,7 @@ describe('entry details card', () => {
   it('an order card: the shop, "-" and the cash part, the goods lines and the payment rows', () => {
     const card = entryCard(entry('pay', { memo: '微信支付' }), [order, {}])
     if (card.kind !== 'orders') throw new Error(card.kind)
-    expect(card.orders[0]).toMatchObject({ shopname: '张老板百货', amount: '-5.00', goods: [{ image: '/g.png', title: '坚果', spec: '大份 x 2', price: '￥88.00' }] })
+    expect(card.orders[0]).toMatchObject({ shopname: '张老板百货', amount: '-5.00', goods: [{ image: '/g.png', title: '坚果', variant: '大份 x 2', price: '￥88.00' }] })
     expect(card.orders[0].rows.map((r) => [r.label, r.value])).toEqual([
       ['订单号', 'N1'],
       ['交易号', 'P1'],

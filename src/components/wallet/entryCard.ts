@@ -20,8 +20,8 @@ export interface CardRow {
 export interface GoodsLine {
   image: string
   title: string
-  /** the line's spec text, " x " and its number */
-  spec: string
+  /** the line's variant text, " x " and its number */
+  variant: string
   price: string
 }
 
@@ -80,7 +80,7 @@ function orderCard(order: Rec, entry: MoneyLog): OrderCard {
     goods: goods.map((g) => ({
       image: text(g.image),
       title: text(g.title),
-      spec: text(g.difference) + ' x ' + text(g.number),
+      variant: text(g.difference) + ' x ' + text(g.number),
       price: price(g.price),
     })),
     rows: [

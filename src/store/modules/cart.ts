@@ -11,7 +11,7 @@ import { isRecord, sameId, toCount, type PlainRecord } from '../util'
 export interface CartSku {
   id?: number | string
   price?: number | string
-  /** the chosen spec values, as plain text */
+  /** the chosen variant values, as plain text */
   difference?: string[]
   stock?: number
   [field: string]: unknown
@@ -133,7 +133,7 @@ function sameLine(a: CartProduct, b: Partial<CartProduct>): boolean {
   return sameId(a.shop_id, b.shop_id) && sameId(a.goods_id, b.goods_id) && sameSku(a.sku_id, b.sku_id)
 }
 
-// A line without a spec price keeps the unit price its first sum gave.
+// A line without a variant price keeps the unit price its first sum gave.
 function unitPrice(line: { sku?: CartSku; sum?: unknown; number?: unknown }): Big {
   const price = line.sku?.price
   if (price !== undefined && price !== null && price !== '') return decimal(price)
@@ -189,7 +189,7 @@ function putLine(state: CartState, line: CartProduct): void {
   }
   const held = group.products.find((p) => sameLine(p, line))
   if (held) {
-    // the same goods and spec again: one line with the pieces added up
+    // the same goods and variant again: one line with the pieces added up
     held.number += line.number
     held.sum = sumOf(unitPrice(held), held.number)
   } else {
