@@ -1,7 +1,6 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { AMAP_PREFIX, serveAmap } from './amap'
-import { REGEO_PATH, serveRegeo } from './regeo'
 import { handleApi, sendJson } from './api'
 import { seedPicture } from './assets/pictures'
 import { MARKER_PATH, serveMarkerPage } from './mapPage'
@@ -40,10 +39,6 @@ export function sampleMiddleware(routes: Routes = allRoutes) {
       resetWorld(scope)
       closeConnections(scope)
       return sendJson(res, { code: 1, msg: '', data: null })
-    }
-    if (path === REGEO_PATH && req.method === 'GET') {
-      req.resume()
-      return serveRegeo(req, res)
     }
     if (path.startsWith(AMAP_PREFIX)) return serveAmap(req, res)
     if (path === MARKER_PATH && req.method === 'GET') {
