@@ -155,21 +155,21 @@ describe('follow and fan lists', () => {
   it('page through the follows newest first, the shop heading them, with the viewer’s state', () => {
     const pages = [1, 2, 3].map((page) => list({ id: owner, type: 'follow', page }, FOLLOWED[0]))
     expect(pages.map((p) => [p.data.current_page, p.data.last_page, p.data.data.length])).toEqual([
-      [1, 3, 6],
-      [2, 3, 6],
-      [3, 3, 3],
+      [1, 3, 12],
+      [2, 3, 12],
+      [3, 3, 1],
     ])
     const rows = pages.flatMap((p) => p.data.data)
     expect(rows[0]).toMatchObject({ id: Number(SHOP_TWO), user_no: SHOP_TWO, shop: { shopname: '张记小馆' } })
     expect(rows.slice(1).map((r: any) => r.user_no)).toEqual([...FOLLOWED].reverse().map(userNoOf))
     // the viewer follows only the owner; the owner follows every row
     expect(rows.filter((r: any) => r.isFollow === 1)).toEqual([])
-    expect(list({ id: owner, type: 'follow', page: 1 }, FOLLOWER).data.data.map((r: any) => r.isFollow)).toEqual([1, 1, 1, 1, 1, 1])
+    expect(list({ id: owner, type: 'follow', page: 1 }, FOLLOWER).data.data.map((r: any) => r.isFollow)).toEqual(Array(12).fill(1))
   })
 
   it('fans, an owner with none, and refusals', () => {
     const fans = list({ id: owner, type: 'fans', page: 1 })
-    expect(fans.data).toMatchObject({ total: FOLLOW_BACK + 1, last_page: 2 })
+    expect(fans.data).toMatchObject({ total: FOLLOW_BACK + 1, last_page: 1 })
     expect(fans.data.data[0].user_no).toBe(SHOP_TWO)
     expect(list({ id: userNoOf(QUIET_USER), type: 'follow', page: 1 }).data).toMatchObject({ data: [], total: 0 })
     expect(list({ type: 'fans', page: 1 }, ALICE).data.data.map((r: any) => r.user_no)).toEqual([userNoOf(10002)])

@@ -147,7 +147,7 @@ function centreOwner(ctx: HandlerContext): MomentsUser | undefined {
 }
 
 /** The follow and fan lists come a few rows at a time. */
-const PEOPLE_PAGE = 6
+const PEOPLE_PAGE = 12
 
 const HEX_COLOUR = /^#[0-9a-f]{6}$/i
 

@@ -1,4 +1,4 @@
-// The follow and fan lists of the moments: a moments user who follows fourteen people and a shop,
+// The follow and fan lists of the moments: a moments user who follows twenty-four people and a shop,
 // more than one page, and is followed back by some; list it after the moments seed.
 import type { World } from '../types'
 import { momentsOf, SHOP_TWO, userNoOf } from './moments'
@@ -7,7 +7,7 @@ import { seedPerson } from './people'
 /** The person whose lists run over several pages. */
 export const FOLLOWER = 10110
 /** The people the follower follows (and then a shop), in the order followed. */
-export const FOLLOWED = Array.from({ length: 14 }, (_, i) => 10111 + i)
+export const FOLLOWED = Array.from({ length: 24 }, (_, i) => 10111 + i)
 /** How many of them follow back. */
 export const FOLLOW_BACK = 8
 
