@@ -2,15 +2,13 @@ import { recordingPath } from '../assets/advert'
 import { fail, fieldsOf, ok, paginate, signedIn, type Routes } from '../reply'
 import { livesOf, type SampleLive } from '../seeds/live'
 import type { World } from '../types'
+import { goodsBriefs } from './moments'
 
 // Live broadcasts as the live rooms read them. Our own short recording stands in for every stream.
 
 function liveRecord(world: World, live: SampleLive) {
   const shop = world.shops.find((s) => s.id === live.shop_id)
-  const goods = live.goods_ids
-    .map((id) => world.goods.find((g) => g.id === id))
-    .filter((g) => g !== undefined)
-    .map((g) => ({ id: g.id, title: g.title, image: g.image, price: g.price }))
+  const goods = goodsBriefs(world, live.goods_ids)
   return {
     id: live.id,
     title: live.title,

@@ -65,15 +65,20 @@ export function findUserRecord(world: World, viewer: User | null, mu: MomentsUse
   }
 }
 
+/** Goods by id as posts and lives show them; unknown ids are left out. */
+export function goodsBriefs(world: World, ids: number[]) {
+  return ids
+    .map((id) => world.goods.find((g) => g.id === id))
+    .filter((g) => g !== undefined)
+    .map((g) => ({ id: g.id, title: g.title, image: g.image, price: g.price }))
+}
+
 /** A post as the app reads it. */
 export function findRecord(world: World, viewer: User | null, post: MomentsPost) {
   const board = momentsOf(world)
   const author = board.users.find((u) => u.user_no === post.user_no)
   const person = author ? personOf(world, author.user_id) : undefined
-  const goods = post.goods_ids
-    .map((id) => world.goods.find((g) => g.id === id))
-    .filter((g) => g !== undefined)
-    .map((g) => ({ id: g.id, title: g.title, image: g.image, price: g.price }))
+  const goods = goodsBriefs(world, post.goods_ids)
   return {
     id: post.id,
     user_no: post.user_no,
