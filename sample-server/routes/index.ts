@@ -21,6 +21,7 @@ import orderList from './orderList'
 import orderDetails from './orderDetails'
 import product from './product'
 import qrcode from './qrcode'
+import refund from './refund'
 import service from './service'
 import shop from './shop'
 import update from './update'
@@ -50,6 +51,7 @@ const files: Record<string, Routes> = {
   orderDetails,
   product,
   qrcode,
+  refund,
   service,
   shop,
   update,
