@@ -5,7 +5,7 @@ vi.mock('@/platform/router', () => import('@tests/helpers/fakeRouter').then((m) 
 import * as router from '@/platform/router'
 import { parseUrl } from '@/platform/query'
 import { store } from '@/store'
-import { fakeServer, flush, mountPage } from '@tests/helpers/pageHarness'
+import { fakeDialogs, fakeServer, flush, mountPage } from '@tests/helpers/pageHarness'
 import Team from './team.vue'
 
 const ROUTE = 'pages/apps/groups/team'
@@ -24,6 +24,7 @@ const record = (state: string, over: Record<string, unknown> = {}) => ({
 })
 
 async function open(reply: ReturnType<typeof record> | null) {
+  fakeDialogs()
   const server = fakeServer({ '/verediro/groups/team/getGroupsDetails': () => (reply ? { code: 1, data: reply } : { code: 0, msg: '拼团不存在' }) })
   const { wrapper } = mountPage(Team, ROUTE, { id: 'G1001' })
   await flush()
