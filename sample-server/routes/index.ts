@@ -10,6 +10,7 @@ import common from './common'
 import coupon from './coupon'
 import favourites from './favourites'
 import friend from './friend'
+import groups from './groups'
 import listing from './listing'
 import live from './live'
 import find from './find'
@@ -40,6 +41,7 @@ const files: Record<string, Routes> = {
   coupon,
   favourites,
   friend,
+  groups,
   find,
   listing,
   live,
