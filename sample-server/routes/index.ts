@@ -9,6 +9,7 @@ import chatExtra from './chatExtra'
 import common from './common'
 import coupon from './coupon'
 import favourites from './favourites'
+import feedback from './feedback'
 import friend from './friend'
 import listing from './listing'
 import find from './find'
@@ -37,6 +38,7 @@ const files: Record<string, Routes> = {
   common,
   coupon,
   favourites,
+  feedback,
   friend,
   find,
   listing,
