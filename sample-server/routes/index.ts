@@ -9,6 +9,7 @@ import chatExtra from './chatExtra'
 import common from './common'
 import coupon from './coupon'
 import favourites from './favourites'
+import feedback from './feedback'
 import friend from './friend'
 import groups from './groups'
 import listing from './listing'
@@ -40,6 +41,7 @@ const files: Record<string, Routes> = {
   common,
   coupon,
   favourites,
+  feedback,
   friend,
   groups,
   find,
