@@ -163,6 +163,7 @@ export const VIDEO_STORAGE_PATH = '/vod/upload'
 const VIDEO_PART = 'video'
 const MAX_POST_GOODS = 8
 const VIDEO_COVER = '/uploads/seed/video_cover.png'
+const SLOW_ANSWER_MS = 1500
 
 const extensionOf = (name: string) => /\.[a-z0-9]{1,8}$/i.exec(name)?.[0].toLowerCase() ?? '.mp4'
 
@@ -176,7 +177,8 @@ function answer(res: ServerResponse, status: number, text: string) {
 /**
  * The video storage a proof names: it takes the file only with the proof's own fields, unchanged
  * and nothing more, and refuses a login token (the app must not send it there). The test cookie
- * "sample-vod" makes it answer 500 ("status") or drop the connection ("drop").
+ * "sample-vod" makes it answer 500 ("status"), drop the connection ("drop") or answer a while
+ * after the file is in ("slow").
  */
 export async function serveVideoUpload(req: IncomingMessage, res: ServerResponse) {
   const switchTo = cookieOf(req, 'sample-vod')
@@ -202,6 +204,7 @@ export async function serveVideoUpload(req: IncomingMessage, res: ServerResponse
   const file = parsed.files.find((f) => f.field === upload.file)
   if (!file || parsed.files.length !== 1) return answer(res, 403, 'file part missing')
   upload.path = storeUpload({ ...file, filename: file.filename || upload.formData.key })
+  if (switchTo === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_ANSWER_MS))
   // storage services answer in their own words, which the app does not read
   answer(res, 200, `<PostResponse><Key>${upload.formData.key}</Key></PostResponse>`)
 }

@@ -18,7 +18,10 @@ class FakeXhr {
   responseText = ''
   timeout = 0
   responseType = ''
-  upload: { onprogress: ((e: { loaded: number; total: number; lengthComputable: boolean }) => void) | null } = { onprogress: null }
+  upload: { onprogress: ((e: { loaded: number; total: number; lengthComputable: boolean }) => void) | null; onload: (() => void) | null } = {
+    onprogress: null,
+    onload: null,
+  }
   onload: (() => void) | null = null
   onabort: (() => void) | null = null
   ontimeout: (() => void) | null = null
@@ -119,6 +122,8 @@ describe('uploadFile', () => {
     await vi.waitFor(() => expect(FakeXhr.last?.body).toBeTruthy())
     const xhr = FakeXhr.last!
     for (const [loaded, total] of events as number[][]) xhr.upload.onprogress?.({ loaded, total, lengthComputable: true })
+    xhr.upload.onload?.()
+    expect(reports.at(-1)).toEqual({ progress: 100, totalBytesSent: whole, totalBytesExpectedToSend: whole })
     xhr.status = 200
     xhr.onload?.()
     expect(reports.at(-1)).toEqual({ progress: 100, totalBytesSent: whole, totalBytesExpectedToSend: whole })

@@ -219,8 +219,8 @@ interface XhrTransfer {
   prefix: string
   onUploadProgress?: (loaded: number, total: number) => void
   onDownloadProgress?: (loaded: number, total: number) => void
-  /** runs when the answer is in, before the transfer settles */
-  onAnswered?: () => void
+  /** runs once the body is sent and again when the answer is in, before the transfer settles */
+  onSent?: () => void
 }
 
 function xhrTransfer(t: XhrTransfer, register: (abort: () => void) => void): Promise<XMLHttpRequest> {
@@ -231,7 +231,7 @@ function xhrTransfer(t: XhrTransfer, register: (abort: () => void) => void): Pro
     xhr.responseType = t.responseType
     for (const [key, value] of Object.entries(t.header)) xhr.setRequestHeader(key, value)
     xhr.onload = () => {
-      t.onAnswered?.()
+      t.onSent?.()
       resolve(xhr)
     }
     xhr.onabort = () => reject(failure(ABORT_ERRMSG))
@@ -241,6 +241,7 @@ function xhrTransfer(t: XhrTransfer, register: (abort: () => void) => void): Pro
       const report = t.onUploadProgress
       xhr.upload.onprogress = (e) => report(e.loaded, e.lengthComputable ? e.total : 0)
     }
+    if (t.onSent && xhr.upload) xhr.upload.onload = t.onSent
     if (t.onDownloadProgress) {
       const report = t.onDownloadProgress
       xhr.onprogress = (e) => report(e.loaded, e.lengthComputable ? e.total : 0)
@@ -289,8 +290,8 @@ export function uploadFile(params: UploadParams): HttpTask<HttpResponse<string>>
       expected = total
       onProgress?.({ progress: percent(loaded, total), totalBytesSent: loaded, totalBytesExpectedToSend: total })
     }
-    // the browser may leave out the last progress event (or every one, for a small file): the
-    // answer means the whole body went up, and the listener hears so before the answer
+    // the browser may leave out the last progress event (or every one, for a small file): once the
+    // body is sent, and at the latest with the answer, the listener hears that all of it went up
     const finish = () => {
       const whole = expected || sent || blob.size
       if (sent !== whole || expected !== whole) report(whole, whole)
@@ -311,7 +312,7 @@ export function uploadFile(params: UploadParams): HttpTask<HttpResponse<string>>
         responseType: 'text',
         prefix: 'uploadFile',
         onUploadProgress: onProgress ? report : undefined,
-        onAnswered: onProgress ? finish : undefined,
+        onSent: onProgress ? finish : undefined,
       },
       (abort) => {
         abortCurrent = abort
