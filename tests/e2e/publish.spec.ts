@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import type { Page } from '@playwright/test'
+import type { FileChooser, Page } from '@playwright/test'
 import { test, expect, signIn, frame, currentRoute, allowConsoleError } from './fixtures'
 import { picture } from './pictures'
 
@@ -13,7 +13,7 @@ async function open(page: Page, type: string) {
   await frame(page)
 }
 
-async function chooseFiles(page: Page, trigger: () => Promise<void>, files: Parameters<Awaited<ReturnType<Page['waitForEvent']>>['setFiles']>[0]) {
+async function chooseFiles(page: Page, trigger: () => Promise<void>, files: Parameters<FileChooser['setFiles']>[0]) {
   const chooser = page.waitForEvent('filechooser')
   await trigger()
   await (await chooser).setFiles(files)
