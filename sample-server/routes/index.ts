@@ -10,7 +10,9 @@ import common from './common'
 import coupon from './coupon'
 import favourites from './favourites'
 import friend from './friend'
+import groups from './groups'
 import listing from './listing'
+import live from './live'
 import find from './find'
 import mine from './mine'
 import moments from './moments'
@@ -39,8 +41,10 @@ const files: Record<string, Routes> = {
   coupon,
   favourites,
   friend,
+  groups,
   find,
   listing,
+  live,
   mine,
   moments,
   notice,
