@@ -1,7 +1,8 @@
-// The buyer's after-sales cases: applying for one order goods line, loading and changing a case.
+// The buyer's after-sales cases: applying for one order goods line, the list, one case and its
+// history, changing a case, and what the buyer does to it (close, return shipment, platform).
 import type { Big } from 'big.js'
 import { dec, money } from '../decimal'
-import { fail, fieldsOf, ok, signedIn, type Routes } from '../reply'
+import { fail, fieldsOf, ok, paginate, signedIn, type Routes } from '../reply'
 import type { Order, OrderGoods, User, World } from '../types'
 import { now } from '../world'
 import { LINE_STATUS, refundDeskOf, type RefundRow } from '../seeds/refund'
@@ -12,13 +13,25 @@ export const REASON_TEXTS = ['不喜欢', '空包裹', '一直未送达', '颜�
 
 /** Where a case's goods are sent back to, and the couriers a buyer may choose. */
 const RETURN_ADDRESS = { returnName: '张老板', returnPhoneNum: '13800000003', returnAddr: '广东省深圳市福田区华强北路1号 张老板百货售后部' }
+export const REFUND_PAGE_SIZE = 5
 export const KUAIDI = [{ name: '顺丰速运' }, { name: '中通快递' }, { name: '圆通速递' }, { name: '韵达快递' }]
 
 const timeText = (seconds: number) => (seconds ? new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace('T', ' ') : '')
 
-function lineOf(world: World, c: Pick<RefundRow, 'order_id' | 'line_id'>): { order?: Order; line?: OrderGoods } {
+/** The case's order and line in the world's goods orders, while they are there. */
+function lineOf(world: World, c: Pick<RefundRow, 'order_id' | 'order_type' | 'line_id'>): { order?: Order; line?: OrderGoods } {
+  if (c.order_type !== 'goods') return {}
   const order = world.orders.find((o) => o.id === c.order_id)
   return { order, line: order?.goods.find((g) => g.id === c.line_id) }
+}
+
+/** The cap of a case's line: the live line's, else the figures kept when it was applied for. */
+function capOfCase(world: World, c: RefundRow): Big {
+  const { order, line } = lineOf(world, c)
+  if (order && line) return capOf(order, line)
+  const f = c.figures
+  const freight = Number(f.goods_number) === 1 || String(f.freight_type) === '2'
+  return freight ? dec(f.goods.actual_payment).plus(dec(f.goods.freight_price)) : dec(f.goods.actual_payment)
 }
 
 /** The most a line may get back: its payment, with its freight when the order lets it. */
@@ -35,10 +48,16 @@ const applyFigures = (order: Order, line: OrderGoods) => ({
   goods_number: order.goods.length,
 })
 
+function keptFigures(c: RefundRow) {
+  const { shop_id: _shop, ...figures } = structuredClone(c.figures)
+  return figures
+}
+
 /** A case as the refund pages read it. */
 export function refundRecord(world: World, c: RefundRow) {
-  const { order, line } = lineOf(world, c)
-  const shop = world.shops.find((s) => s.id === order?.shop_id)
+  const live = lineOf(world, c)
+  const line = live.line ?? c.figures.goods
+  const shop = world.shops.find((s) => s.id === (live.order?.shop_id ?? c.figures.shop_id))
   return {
     id: c.id,
     state: c.state,
@@ -53,7 +72,7 @@ export function refundRecord(world: World, c: RefundRow) {
     createtime: c.createtime,
     completetime: c.completetime,
     createtime_text: timeText(c.createtime),
-    goods: { image: line?.image ?? '', title: line?.title ?? '', difference: line?.difference ?? '' },
+    goods: { image: line.image, title: line.title, difference: line.difference },
     shop: { id: shop?.id ?? 0, shopname: shop?.shopname ?? '' },
     order_type: c.order_type,
     images: [...c.images],
@@ -63,7 +82,7 @@ export function refundRecord(world: World, c: RefundRow) {
     express_no: c.express_no,
     shopConfig: { ...RETURN_ADDRESS },
     kuaidi: KUAIDI.map((k) => ({ ...k })),
-    ...(order && line ? { apply: applyFigures(order, line) } : {}),
+    apply: live.order && live.line ? applyFigures(live.order, live.line) : keptFigures(c),
   }
 }
 
@@ -136,6 +155,7 @@ export default {
       order_id: order.id,
       order_type: 'goods',
       line_id: line.id,
+      figures: { ...applyFigures(order, line), shop_id: order.shop_id, discount_price: order.pay.discount_price },
       state: 0,
       ...form,
       refuse_content: '',
@@ -161,13 +181,59 @@ export default {
     const c = ownCase(ctx.world, ctx.user, fields.id)
     if (!c) return fail('退款不存在')
     if (c.state !== 0 && c.state !== 2) return fail('当前状态不能修改申请')
-    const { order, line } = lineOf(ctx.world, c)
-    if (!order || !line) return fail('订单商品不存在')
-    const form = readForm(fields, 'price', capOf(order, line))
+    const form = readForm(fields, 'price', capOfCase(ctx.world, c))
     if (typeof form === 'string') return fail(form)
     Object.assign(c, form, { refuse_content: '' })
     setCaseState(ctx.world, c, 0)
     logCase(c, partyOf(ctx.user), '买家修改了退款申请，等待卖家处理')
     return ok(c.id, '修改成功')
+  }),
+
+  '/verediro/refund/getRefundList': signedIn((ctx) => {
+    const own = refundDeskOf(ctx.world)
+      .cases.filter((c) => c.user_id === ctx.user.id)
+      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+    const page = paginate(own, fieldsOf(ctx).page, REFUND_PAGE_SIZE)
+    return ok({ ...page, data: page.data.map((c) => refundRecord(ctx.world, c)) })
+  }),
+
+  '/verediro/refund/getRefundLog': signedIn((ctx) => {
+    const c = ownCase(ctx.world, ctx.user, fieldsOf(ctx).id)
+    if (!c) return fail('退款不存在')
+    return ok(c.log.map((e) => ({ id: e.id, avatar: e.avatar, name: e.name, createtime_text: timeText(e.createtime), content: e.content })))
+  }),
+
+  '/verediro/refund/closeRefund': signedIn((ctx) => {
+    const c = ownCase(ctx.world, ctx.user, fieldsOf(ctx).id)
+    if (!c) return fail('退款不存在')
+    if (![0, 1, 2, 3, 6].includes(c.state)) return fail('当前状态不能关闭退款')
+    setCaseState(ctx.world, c, 5)
+    c.completetime = now()
+    logCase(c, partyOf(ctx.user), '买家关闭了退款')
+    return ok(c.id, '退款已关闭')
+  }),
+
+  '/verediro/refund/expressRefund': signedIn((ctx) => {
+    const fields = fieldsOf(ctx)
+    const c = ownCase(ctx.world, ctx.user, fields.id)
+    if (!c) return fail('退款不存在')
+    if (c.state !== 1) return fail('当前状态不能填写退货物流')
+    const expressNo = String(fields.express_no ?? '').trim()
+    if (!expressNo) return fail('请填写快递单号')
+    const company = KUAIDI.find((k) => k.name === fields.express_name)
+    if (!company) return fail('请选择快递公司')
+    Object.assign(c, { express_no: expressNo, express_name: company.name })
+    setCaseState(ctx.world, c, 6)
+    logCase(c, partyOf(ctx.user), `买家已寄回商品：${company.name} ${expressNo}`)
+    return ok(c.id, '提交成功')
+  }),
+
+  '/verediro/refund/arbitration': signedIn((ctx) => {
+    const c = ownCase(ctx.world, ctx.user, fieldsOf(ctx).id)
+    if (!c) return fail('退款不存在')
+    if (c.state !== 2) return fail('当前状态不能申请平台介入')
+    setCaseState(ctx.world, c, 3)
+    logCase(c, partyOf(ctx.user), '买家申请平台介入')
+    return ok(c.id, '已申请平台介入')
   }),
 } satisfies Routes

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, frame, signIn, currentRoute, topOptions } from './fixtures'
+import { test, expect, frame, signIn, currentRoute, topOptions, pullDown } from './fixtures'
 import { picture } from './pictures'
 
 const buyer = { id: 10061, token: 'token-10061', nickname: '小林', username: 'buyer' }
@@ -63,7 +63,8 @@ test('a received order\'s line goes through the application to its case, which t
   expect(await stackRoutes(page)).toEqual(['pages/user/order/details', 'pages/user/refund/apply', 'pages/user/refund/details'])
   expect(await refundCase(page, id)).toMatchObject({ state: 0, price: '12.50', type: 1, reason: 4, expressType: 1, images: [expect.stringMatching(/\/uploads\//)] })
 
-  await page.evaluate((id) => (window as any).__vorn.router.navigateTo({ url: '/pages/user/refund/edit?id=' + id }), id)
+  await expect(shown(page).getByTestId('refund-facts')).toContainText('退款原因：质量问题')
+  await shown(page).getByRole('button', { name: '修改申请' }).click()
   await expect.poll(() => currentRoute(page)).toBe('pages/user/refund/edit')
   const edit = shown(page)
   await expect(edit.getByTestId('refund-amount')).toHaveValue('12.50')
@@ -72,5 +73,81 @@ test('a received order\'s line goes through the application to its case, which t
   await choose(page, '退款原因', '少件漏发')
   await edit.getByRole('button', { name: '确认' }).click()
   await expect.poll(() => currentRoute(page)).toBe('pages/user/refund/details')
+  await expect(shown(page).getByTestId('refund-facts')).toContainText('退款原因：少件漏发')
   expect(await refundCase(page, id)).toMatchObject({ reason: 5, reason_text: '少件漏发', price: '12.50' })
+})
+
+test.describe('the buyer\'s cases', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, buyer)
+  })
+
+  const open = async (page: Page, address: string) => {
+    await page.goto(address)
+    await frame(page)
+  }
+  const row = (page: Page, id: number) => shown(page).locator(`[data-refund="${id}"]`)
+
+  test('the list opened at its address closes a case after the question and reloads on a pull-down', async ({ page }) => {
+    let listed = 0
+    page.on('request', (r) => void (r.url().includes('/api/verediro/refund/getRefundList') && listed++))
+    await open(page, '/pages/user/refund/lists')
+    await expect(shown(page).getByTestId('refund-row')).toHaveCount(5)
+    await expect(row(page, 3107)).toContainText('张记小馆')
+    await expect(row(page, 1060).getByTestId('refund-state')).toHaveText(/等待卖家处理/)
+    await row(page, 1060).getByRole('button', { name: '关闭退款' }).click()
+    const question = page.locator('.van-dialog:visible')
+    await expect(question).toContainText('确定关闭本次退款吗？')
+    await question.getByRole('button', { name: '确定' }).click()
+    await expect(row(page, 1060).getByTestId('refund-state')).toHaveText(/退款关闭/)
+    await expect(row(page, 1060).getByRole('button', { name: '关闭退款' })).toHaveCount(0)
+    expect(listed).toBe(1)
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+    await pullDown(page)
+    await expect.poll(() => listed).toBe(2)
+    await expect(shown(page).getByTestId('refund-row')).toHaveCount(5)
+    await expect(row(page, 1060).getByTestId('refund-state')).toHaveText(/退款关闭/)
+  })
+
+  test('a return waiting for the buyer needs a company, then sends the shipment', async ({ page }) => {
+    await open(page, '/pages/user/refund/lists')
+    await row(page, 3101).getByRole('button', { name: '查看详情' }).click()
+    await expect.poll(() => topOptions(page)).toEqual({ id: '3101' })
+    const details = shown(page)
+    await expect(details.getByTestId('refund-panel')).toHaveAttribute('data-panel', '1')
+    await details.locator('input[name="express_no"]').fill('YT20260301')
+    await expect(details.getByTestId('refund-kuaidi')).toHaveText('快递公司：请选择')
+    await details.getByRole('button', { name: '确认退货' }).click()
+    await expect(toast(page)).toHaveText('请选择快递公司')
+    await details.getByTestId('refund-kuaidi').click()
+    const sheet = page.getByRole('dialog', { name: '快递公司' })
+    await sheet.locator('.van-picker-column').getByRole('button', { name: '圆通速递', exact: true }).click()
+    await sheet.getByRole('button', { name: '确认' }).click()
+    await details.getByRole('button', { name: '确认退货' }).click()
+    await expect(details.getByTestId('refund-panel')).toHaveAttribute('data-panel', '6')
+    await expect(details.getByTestId('refund-panel')).toContainText('退货物流：圆通速递(YT20260301)')
+    // the list below shows the case's new state
+    await page.goBack()
+    await expect.poll(() => currentRoute(page)).toBe('pages/user/refund/lists')
+    await expect(row(page, 3101).getByTestId('refund-state')).toHaveText(/等待卖家收货/)
+  })
+
+  test('a refused case asks the platform to step in', async ({ page }) => {
+    await open(page, '/pages/user/refund/details?id=3102')
+    const details = shown(page)
+    await expect(details.getByTestId('refund-panel')).toContainText('拒绝理由：商品已拆封使用，不支持无理由退款')
+    await details.getByRole('button', { name: '平台介入' }).click()
+    await expect(details.getByTestId('refund-panel')).toHaveAttribute('data-panel', '3')
+    await expect(details.getByTestId('refund-status')).toHaveText('平台介入中')
+  })
+
+  test('the history lists the entries in the server\'s order', async ({ page }) => {
+    await open(page, '/pages/user/refund/details?id=3103')
+    await shown(page).getByRole('button', { name: '退款历史' }).click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/user/refund/log')
+    const entries = shown(page).getByTestId('refund-log-entry')
+    await expect(entries).toHaveCount(4)
+    await expect(entries.locator('.refund-log__name')).toHaveText(['小林', '张老板百货', '小林', '平台客服'])
+    await expect(entries.last()).toContainText('平台已介入，将在1-3个工作日内处理')
+  })
 })

@@ -1,5 +1,6 @@
 // One after-sales case as the server returns it, and the call that loads it by its id.
 import { api } from '@/common/request'
+import { joinUrl } from '@/platform/query'
 import type { RefundApplyData } from './refundForm'
 
 type Id = number | string
@@ -41,3 +42,6 @@ export const REFUND_INFO_PATH = '/verediro/refund/getRefundInfo'
 export function loadRefund(id: Id): Promise<RefundCase> {
   return api.get<RefundCase>({ url: REFUND_INFO_PATH, data: { id } })
 }
+
+/** The case's details page. */
+export const detailsUrl = (id: unknown) => joinUrl('/pages/user/refund/details', { id: String(id ?? '') })

@@ -4,7 +4,7 @@ import { api } from '@/common/request'
 import { verediro } from '@/common/verediro'
 import { commit, store } from '@/store'
 import { showModal } from '@/platform/dialog'
-import { joinUrl } from '@/platform/query'
+import { detailsUrl } from './refundRecord'
 import { aboveCap, BAD_APPLY_DATA, checkRefund, EMPTY_AMOUNT, parseApplyData, refundAmount, ZERO_QUESTION, type RefundAmount } from './refundForm'
 
 export const APPLY_PATH = '/verediro/refund/addApply'
@@ -24,7 +24,6 @@ export interface RefundApplyForm {
   refund_content: string
 }
 
-export const detailsUrl = (id: unknown) => joinUrl('/pages/user/refund/details', { id: String(id ?? '') })
 
 /**
  * A submit that runs once at a time and, once it succeeded, never again: the page stays below what
