@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, frame, currentRoute } from './fixtures'
+import { test, expect, signIn, frame, currentRoute, counter } from './fixtures'
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice' }
 
 const shown = (page: Page) => page.locator('.page-host:visible')
 const modal = (page: Page) => page.locator('.van-dialog:visible')
 const standIn = (page: Page) => page.getByTestId('payment-standin')
-
-/** Counts the calls of one API path the page makes. */
-function counter(page: Page, path: string) {
-  const seen: string[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === '/api' + path) seen.push(r.postData() ?? '')
-  })
-  return seen
-}
 
 test('a recharge through WeChat Pay: a failed payment says why, a second try lands on the completion page and the wallet shows the raised balance', async ({ page }) => {
   await signIn(page, alice)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, frame, currentRoute, secondPage } from './fixtures'
+import { test, expect, signIn, frame, currentRoute, secondPage, counter } from './fixtures'
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice' }
 const bob = { id: 10002, token: 'token-10002', nickname: '老王', username: 'bob' }
@@ -12,15 +12,6 @@ const standIn = (page: Page) => page.getByTestId('payment-standin')
 async function open(page: Page, address: string) {
   await page.goto(address)
   await frame(page)
-}
-
-/** Counts the calls of one API path the page makes. */
-function counter(page: Page, path: string) {
-  const seen: string[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === '/api' + path) seen.push(r.postData() ?? '')
-  })
-  return seen
 }
 
 test('A pays B by id, as the chat shortcut opens it; B finds the receipt naming A', async ({ page, browser, baseURL, world }) => {
