@@ -18,14 +18,17 @@ import find from './find'
 import mine from './mine'
 import moments from './moments'
 import notice from './notice'
+import notify from './notify'
 import order from './order'
 import orderList from './orderList'
 import orderDetails from './orderDetails'
 import product from './product'
 import qrcode from './qrcode'
 import refund from './refund'
+import recharge from './recharge'
 import service from './service'
 import shop from './shop'
+import transfer from './transfer'
 import update from './update'
 import user from './user'
 import wallet from './wallet'
@@ -50,14 +53,17 @@ const files: Record<string, Routes> = {
   mine,
   moments,
   notice,
+  notify,
   order,
   orderList,
   orderDetails,
   product,
   qrcode,
   refund,
+  recharge,
   service,
   shop,
+  transfer,
   update,
   user,
   wallet,
