@@ -11,6 +11,7 @@ import coupon from './coupon'
 import favourites from './favourites'
 import friend from './friend'
 import listing from './listing'
+import merchant from './merchant'
 import find from './find'
 import mine from './mine'
 import moments from './moments'
@@ -40,6 +41,7 @@ const files: Record<string, Routes> = {
   friend,
   find,
   listing,
+  merchant,
   mine,
   moments,
   notice,
