@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { HandlerContext } from '../reply'
 import { createWorld, findUser } from '../world'
 import { LOCAL_MERCHANT, LOCAL_SHOP } from '../seeds/merchant'
+import common from './common'
 import merchant from './merchant'
 import mine, { statisticsOf } from './mine'
 
@@ -99,5 +100,30 @@ describe('goods publishing', () => {
     expect(await call('/verediro/shopgoods/add', LOCAL_MERCHANT, goodsForm({ shop_category_id: '2', category_id: '' }))).toMatchObject({ code: 1 })
     expect(await call('/verediro/shopgoods/add', LOCAL_MERCHANT, goodsForm({ shop_category_id: '3' }))).toMatchObject({ code: 0, msg: '店铺内分类不存在' })
     expect(world.goods.length).toBe(before)
+  })
+})
+
+describe('the direct upload switches', () => {
+  const upload = (cookie: string) => {
+    const world = createWorld()
+    const ctx = {
+      world,
+      body: { token: 'token-10055' },
+      query: {},
+      user: null,
+      files: [{ field: 'file', filename: 'a.png', type: 'image/png', data: Buffer.from('x') }],
+      req: { headers: { cookie } },
+      origin: ORIGIN,
+    } as unknown as HandlerContext
+    return common['/common/upload'](ctx)
+  }
+
+  it('stores the file, refuses, or never answers', async () => {
+    expect(await upload('')).toMatchObject({ code: 1, data: { fullurl: expect.stringMatching(/^http:\/\/host\/uploads\//) } })
+    expect(await upload('sample-upload=fail')).toMatchObject({ code: 0 })
+    let settled = false
+    void Promise.resolve(upload('sample-upload=none')).then(() => (settled = true))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(settled).toBe(false)
   })
 })
