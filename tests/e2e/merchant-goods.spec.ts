@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, frame, signIn, currentRoute } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, frame, signIn, currentRoute, swipeLeft } from './fixtures'
 import { picture } from './pictures'
 
 const local = { id: 10055, token: 'token-10055', nickname: '周师傅', username: 'local' }
@@ -15,18 +15,6 @@ async function open(page: Page, address: string) {
 
 async function push(page: Page, url: string) {
   await page.evaluate((u) => (window as any).__vorn.router.navigateTo({ url: u }), url)
-}
-
-/** A finger's leftward swipe across the row. */
-async function swipeRow(page: Page, row: Locator) {
-  const box = (await row.boundingBox())!
-  const y = box.y + box.height / 2
-  const x = box.x + box.width / 2
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 5; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 30, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 async function upload(page: Page, button: string, count: number) {
@@ -49,7 +37,7 @@ test('a local merchant adds, edits and deletes a shop category', async ({ page }
   await expect.poll(() => currentRoute(page)).toBe('pages/user/business/type/type')
   await expect(types(page)).toHaveText([/清洗&保养/, /上门维修/, /配件/])
 
-  await swipeRow(page, types(page).first())
+  await swipeLeft(page, types(page).first())
   await types(page).first().getByRole('button', { name: '编辑' }).click()
   await expect.poll(() => currentRoute(page)).toBe('pages/user/business/type/addtype')
   await expect(shown(page).getByLabel('分类名称')).toHaveValue('清洗&保养')
@@ -59,7 +47,7 @@ test('a local merchant adds, edits and deletes a shop category', async ({ page }
   await expect.poll(() => currentRoute(page)).toBe('pages/user/business/type/type')
   await expect(types(page).first()).toContainText('清洗&保养=套餐')
 
-  await swipeRow(page, types(page).first())
+  await swipeLeft(page, types(page).first())
   await types(page).first().getByRole('button', { name: '删除' }).click()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(types(page)).toHaveText([/上门维修/, /配件/])
