@@ -14,6 +14,7 @@ import friend from './friend'
 import groups from './groups'
 import listing from './listing'
 import live from './live'
+import merchant from './merchant'
 import find from './find'
 import mine from './mine'
 import moments from './moments'
@@ -50,6 +51,7 @@ const files: Record<string, Routes> = {
   find,
   listing,
   live,
+  merchant,
   mine,
   moments,
   notice,
