@@ -1,2 +1,0 @@
-export { default } from './PictureUpload.vue'
-export { DEFAULT_LIMIT } from './usePictureUpload'
