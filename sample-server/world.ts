@@ -18,6 +18,7 @@ import { seedBrowsing } from './seeds/browsing'
 import { seedShops } from './seeds/shops'
 import { seedFollows } from './seeds/follows'
 import { seedLives } from './seeds/live'
+import { seedLocal } from './seeds/local'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -197,7 +198,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedLocal]
 
 export function createWorld(): World {
   const w = baseWorld()

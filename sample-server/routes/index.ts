@@ -12,6 +12,7 @@ import favourites from './favourites'
 import friend from './friend'
 import listing from './listing'
 import live from './live'
+import local from './local'
 import find from './find'
 import mine from './mine'
 import moments from './moments'
@@ -42,6 +43,7 @@ const files: Record<string, Routes> = {
   find,
   listing,
   live,
+  local,
   mine,
   moments,
   notice,
