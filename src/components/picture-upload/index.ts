@@ -1,0 +1,2 @@
+export { default } from './PictureUpload.vue'
+export { DEFAULT_LIMIT } from './usePictureUpload'
