@@ -26,11 +26,12 @@ describe('local services', () => {
 
   it('the local merchants of the asked city, nearest first, with their goods count', () => {
     const rows = call('/verediro/shop/bd_list', { ...SHENZHEN, city: '深圳市' }).data
-    expect(rows.map((r: any) => [r.shopname, r.count])).toEqual([
-      ['深南街角便利店', 2],
-      ['华强小面馆', 0],
-      ['张记小馆', expect.any(Number)],
-    ])
+    const counts = Object.fromEntries(rows.map((r: any) => [r.shopname, r.count]))
+    expect(counts).toMatchObject({ 深南街角便利店: 2, 华强小面馆: 0, 张记小馆: expect.any(Number) })
+    expect(rows.map((r: any) => r.shopname).slice(0, 2)).toEqual(['深南街角便利店', '华强小面馆'])
+    expect(rows.map((r: any) => parseFloat(r.km) * (r.km.endsWith('km') ? 1000 : 1))).toEqual(
+      [...rows.map((r: any) => parseFloat(r.km) * (r.km.endsWith('km') ? 1000 : 1))].sort((a, b) => a - b),
+    )
     expect(rows[0]).toMatchObject({ id: LOCAL_SHOPS.corner, km: expect.stringMatching(/^\d+m$/), goods: [{ id: 6101 }, { id: 6102 }] })
     const beijing = call('/verediro/shop/bd_list', { ...SHENZHEN, city: '北京市' }).data
     expect(beijing.map((r: any) => r.shopname).sort()).toEqual(['京味小吃铺', '胡同涮肉'].sort())

@@ -14,6 +14,8 @@ import { fakeDialogs, flush, mountPage } from '@tests/helpers/pageHarness'
 import City from './city.vue'
 
 let storage: Map<string, string>
+// unmounted after each test, so that no picker's locate timer runs into the next
+const mounted: { unmount(): void }[] = []
 const visits = () => JSON.parse(storage.get('Visit_key') ?? 'null')
 const located = vi.mocked(locateCity)
 
@@ -24,6 +26,7 @@ beforeEach(() => {
   located.mockRejectedValue(new Error('no fix'))
 })
 afterEach(() => {
+  mounted.splice(0).forEach((w) => w.unmount())
   vi.clearAllMocks()
   vi.useRealTimers()
   setStorageBackend(null)
@@ -32,6 +35,7 @@ afterEach(() => {
 
 async function open() {
   const { wrapper } = mountPage(City, 'pages/page/city')
+  mounted.push(wrapper)
   await flush()
   const groupOf = (name: string) =>
     wrapper
@@ -102,7 +106,7 @@ describe('the city picker', () => {
     expect(first.relaunched()).toEqual([{ path: 'pages/index/index', query: { region: '北京市' } }])
     expect(visits().map((v: { cityName: string }) => v.cityName)).toEqual(['北京市', '上海省', '河北省'])
     expect((first.wrapper.get('input').element as HTMLInputElement).value).toBe('')
-    first.wrapper.unmount()
+    mounted.splice(0).forEach((w) => w.unmount())
 
     const second = await open()
     expect(second.wrapper.findAll('[data-testid="city-recent"] button').map((b) => b.text())).toEqual(['北京市', '上海省'])
