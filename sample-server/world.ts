@@ -18,6 +18,7 @@ import { seedBrowsing } from './seeds/browsing'
 import { seedShops } from './seeds/shops'
 import { seedFollows } from './seeds/follows'
 import { seedLives } from './seeds/live'
+import { seedLocal } from './seeds/local'
 import { seedRefunds } from './seeds/refund'
 import { seedGroups } from './seeds/groups'
 import { seedFeedback } from './seeds/feedback'
@@ -202,7 +203,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedFeedback, seedReceipts, seedMerchant]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedFeedback, seedReceipts, seedMerchant, seedLocal]
 
 export function createWorld(): World {
   const w = baseWorld()

@@ -14,6 +14,7 @@ import friend from './friend'
 import groups from './groups'
 import listing from './listing'
 import live from './live'
+import local from './local'
 import merchant from './merchant'
 import find from './find'
 import mine from './mine'
@@ -51,6 +52,7 @@ const files: Record<string, Routes> = {
   find,
   listing,
   live,
+  local,
   merchant,
   mine,
   moments,
