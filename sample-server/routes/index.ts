@@ -23,6 +23,7 @@ import orderDetails from './orderDetails'
 import product from './product'
 import qrcode from './qrcode'
 import refund from './refund'
+import review from './review'
 import service from './service'
 import shop from './shop'
 import update from './update'
@@ -54,6 +55,7 @@ const files: Record<string, Routes> = {
   product,
   qrcode,
   refund,
+  review,
   service,
   shop,
   update,
