@@ -21,6 +21,9 @@ import { seedLives } from './seeds/live'
 import { seedRefunds } from './seeds/refund'
 import { seedGroups } from './seeds/groups'
 import { seedGroupsOrders } from './seeds/groupsOrders'
+import { seedFeedback } from './seeds/feedback'
+import { seedReceipts } from './seeds/transfer'
+import { seedMerchant } from './seeds/merchant'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -200,7 +203,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedGroupsOrders]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedFeedback, seedReceipts, seedMerchant, seedGroupsOrders]
 
 export function createWorld(): World {
   const w = baseWorld()

@@ -53,7 +53,7 @@ test('an order awaiting review is reviewed once and the review shows among the u
   await expect(reviews).toHaveCount(1)
   await expect(reviews.first()).toContainText('茶香浓郁，包装结实')
   await expect(reviews.first()).toContainText('中评')
-  await expect(reviews.first().getByTestId('my-comment-pictures').locator('img')).toHaveCount(1)
+  await expect(reviews.first().getByTestId('review-pictures').locator('img')).toHaveCount(1)
   const listed = counting(page, '/api/verediro/user/comment')
   await pullDown(page)
   await expect.poll(() => listed.length).toBe(1)

@@ -10,6 +10,10 @@ export interface PictureUploadOptions {
   limit: number
   sourceType?: PictureSource[]
   sizeType?: PictureSize[]
+  /** the preview shows each photo at this width through the file host; unset, the stored file */
+  previewWidth?: number
+  /** the preview shows where it is in the list */
+  indicator?: boolean
 }
 
 export const PICTURE_READ_FAILED = '图片读取失败'
@@ -59,7 +63,9 @@ export function usePictureUploads(images: Ref<string[]>, options: PictureUploadO
   }
 
   function preview(index: number): void {
-    previewImage({ urls: images.value, current: index })
+    const width = options.previewWidth
+    const urls = width ? images.value.map((url) => verediro.oss(url, width, 0)) : images.value
+    previewImage({ urls, current: index, ...(options.indicator ? { indicator: true } : {}) })
   }
 
   return { running, room, choose, remove, preview }

@@ -1,15 +1,11 @@
 // The signed-in user's reviews, page by page.
 import { api } from '@/common/request'
-import { verediro } from '@/common/verediro'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/page'
-import { previewImage } from '@/platform/picture'
 
 export const MY_COMMENTS_PATH = '/verediro/user/comment'
 export const EMPTY_TEXT = '没有找到任何评论'
 export const NO_TEXT = '没有评价内容~'
-/** the footer's texts: only "加载中" is ever readable */
-export const FOOTER_TEXTS = { moreText: ' ', loadingText: '加载中', noMoreText: '' }
 
 export interface MyComment {
   id: number | string
@@ -27,10 +23,5 @@ export function useMyComments() {
   onLoad(() => void list.load())
   onPullDownRefresh(() => void list.load())
   onReachBottom(() => void list.loadMore())
-
-  function preview(images: string[], at: number) {
-    previewImage({ urls: images.map((p) => verediro.oss(p, 500)), current: at, indicator: true })
-  }
-
-  return { ...list, preview }
+  return list
 }

@@ -34,7 +34,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function open(component: (typeof TWINS)[number][1], route: string, load: string, post: string, reply: () => FakeReply = () => ({ code: 1, data: order() })) {
+async function open(component: (typeof TWINS)[number][1], route: string, load: string, post: string, reply: () => FakeReply | Promise<FakeReply> = () => ({ code: 1, data: order() })) {
   const server = fakeServer({ [load]: reply, [post]: () => ({ code: 1, data: null }) })
   const { wrapper } = mountPage(component, route, { order_id: '107' })
   const submit = wrapper.findAll('button').find((b) => b.text() === '发布评论')!
