@@ -21,6 +21,7 @@ import { seedLives } from './seeds/live'
 import { seedLocal } from './seeds/local'
 import { seedRefunds } from './seeds/refund'
 import { seedGroups } from './seeds/groups'
+import { seedGroupsOrders } from './seeds/groupsOrders'
 import { seedFeedback } from './seeds/feedback'
 import { seedReceipts } from './seeds/transfer'
 import { seedMerchant } from './seeds/merchant'
@@ -203,7 +204,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedFeedback, seedReceipts, seedMerchant, seedLocal]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedFeedback, seedReceipts, seedMerchant, seedLocal, seedGroupsOrders]
 
 export function createWorld(): World {
   const w = baseWorld()

@@ -28,6 +28,7 @@ import product from './product'
 import qrcode from './qrcode'
 import refund from './refund'
 import recharge from './recharge'
+import review from './review'
 import service from './service'
 import shop from './shop'
 import transfer from './transfer'
@@ -65,6 +66,7 @@ const files: Record<string, Routes> = {
   qrcode,
   refund,
   recharge,
+  review,
   service,
   shop,
   transfer,
