@@ -17,6 +17,7 @@ import { seedService } from './seeds/service'
 import { seedBrowsing } from './seeds/browsing'
 import { seedShops } from './seeds/shops'
 import { seedFeedback } from './seeds/feedback'
+import { seedComplaints } from './seeds/complaint'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -196,7 +197,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedFeedback]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedFeedback, seedComplaints]
 
 export function createWorld(): World {
   const w = baseWorld()

@@ -1,2 +1,3 @@
 export { default } from './PictureUpload.vue'
+export { default as PictureSection } from './PictureSection.vue'
 export { DEFAULT_LIMIT } from './usePictureUpload'
