@@ -12,7 +12,9 @@ import coupon from './coupon'
 import favourites from './favourites'
 import feedback from './feedback'
 import friend from './friend'
+import groups from './groups'
 import listing from './listing'
+import live from './live'
 import find from './find'
 import mine from './mine'
 import moments from './moments'
@@ -22,6 +24,7 @@ import orderList from './orderList'
 import orderDetails from './orderDetails'
 import product from './product'
 import qrcode from './qrcode'
+import refund from './refund'
 import service from './service'
 import shop from './shop'
 import update from './update'
@@ -42,8 +45,10 @@ const files: Record<string, Routes> = {
   favourites,
   feedback,
   friend,
+  groups,
   find,
   listing,
+  live,
   mine,
   moments,
   notice,
@@ -52,6 +57,7 @@ const files: Record<string, Routes> = {
   orderDetails,
   product,
   qrcode,
+  refund,
   service,
   shop,
   update,
