@@ -10,6 +10,8 @@ export interface PictureUploadOptions {
   limit: number
   sourceType?: PictureSource[]
   sizeType?: PictureSize[]
+  /** width the viewer gets each photo at, with its number indicator; the stored photos as they are when unset */
+  previewWidth?: number
 }
 
 export const PICTURE_READ_FAILED = '图片读取失败'
@@ -59,7 +61,9 @@ export function usePictureUploads(images: Ref<string[]>, options: PictureUploadO
   }
 
   function preview(index: number): void {
-    previewImage({ urls: images.value, current: index })
+    const width = options.previewWidth
+    if (!width) return previewImage({ urls: images.value, current: index })
+    previewImage({ urls: images.value.map((p) => verediro.oss(p, width, 0)), current: index, indicator: true })
   }
 
   return { running, room, choose, remove, preview }

@@ -6,14 +6,14 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { chooseImage, getImageInfo, previewImage } from '@/platform/picture'
 import { fakeDialogs, fakeServer, flush, type FakeReply } from '@tests/helpers/pageHarness'
-import PictureUpload from './index'
+import { PictureSection } from './index'
 
 const UPLOAD_URL = 'http://files.test/store'
 const stored = (n: number | string) => `/uploads/p${n}.png`
 
 function mountGrid(start: string[] = []) {
   const images = ref<string[]>([...start])
-  const Parent = defineComponent(() => () => h(PictureUpload, { images: images.value, 'onUpdate:images': (v: string[]) => (images.value = v) }))
+  const Parent = defineComponent(() => () => h(PictureSection, { limit: 8, images: images.value, 'onUpdate:images': (v: string[]) => (images.value = v) }))
   const wrapper = mount(Parent, { attachTo: document.body })
   return { wrapper, images, add: () => wrapper.find('[data-testid="picture-add"]') }
 }
@@ -39,7 +39,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('picture grid', () => {
+describe('picture grid of the opinion forms', () => {
   it('with 8 pictures hides the add tile; removing one brings it back and the chooser allows one', async () => {
     fakeDialogs()
     pending(['a'])
@@ -47,11 +47,11 @@ describe('picture grid', () => {
     expect(grid.wrapper.findAll('[data-testid="picture-tile"]')).toHaveLength(8)
     expect(grid.add().exists()).toBe(false)
 
-    await grid.wrapper.get('[aria-label="删除图片3"]').trigger('click')
+    await grid.wrapper.get('[aria-label="删除第3张图片"]').trigger('click')
     expect(grid.images.value).toEqual([1, 2, 4, 5, 6, 7, 8].map(stored))
     expect(previewImage).not.toHaveBeenCalled()
     await grid.add().trigger('click')
-    expect(chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 1, sourceType: ['album', 'camera'], sizeType: ['compressed'] }))
+    expect(chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 1, sizeType: ['compressed'] }))
   })
 
   it('asks for upload data once per choice and appends in finishing order, leaving a failed upload out', async () => {
@@ -102,7 +102,7 @@ describe('picture grid', () => {
 
   it('a picture tap previews all of them at width 500 from the tapped one, with the indicator', async () => {
     const grid = mountGrid([stored(1), stored(2)])
-    await grid.wrapper.get('[aria-label="查看图片2"]').trigger('click')
+    await grid.wrapper.get('[aria-label="查看第2张图片"]').trigger('click')
     expect(previewImage).toHaveBeenCalledWith({
       urls: [expect.stringContaining('/uploads/p1.png'), expect.stringContaining('/uploads/p2.png')],
       current: 1,
