@@ -28,16 +28,16 @@ describe('reports', () => {
   it("lists each caller's own reports, products with their goods, people without", async () => {
     const { call } = caller()
     expect(await call('/verediro/complaint/add', 10002, { id: '10003', type: '2', reason: '辱骂骚扰', reason_index: 5, images: ['/a.png'], content: '骂人' })).toMatchObject({ code: 1 })
-    expect(await call('/verediro/complaint/add', 10002, { id: '3', type: 3, reason: '其他' })).toMatchObject({ code: 1 })
+    expect(await call('/verediro/complaint/add', 10002, { id: '402', type: 3, reason: '其他' })).toMatchObject({ code: 1 })
     const bobs = ((await call('/verediro/complaint/lists', 10002)).data as { data: Row[] }).data
     expect(bobs.map((r) => [r.type, r.goods?.id ?? null, r.groups?.id ?? null, r.state])).toEqual([
-      [3, null, 3, 'pending'],
+      [3, null, 402, 'pending'],
       [2, null, null, 'pending'],
     ])
     const first = (await call('/verediro/complaint/lists', 10001, {}, { page: '1' })).data as { data: Row[]; last_page: number }
     expect(first.last_page).toBe(2)
     const [decided, undecided, group, gone] = first.data
     expect([decided.state, decided.receipt !== '', undecided.state, undecided.receipt !== '']).toEqual(['hidden', true, 'handling', true])
-    expect([group.groups?.id, group.content, gone.type, gone.goods]).toEqual([2, '', 1, null])
+    expect([group.groups?.id, group.content, gone.type, gone.goods]).toEqual([401, '', 1, null])
   })
 })

@@ -1,5 +1,5 @@
 // Reports made by 小红 over two pages: products, chat partners and group-buy products built from
-// the seeded goods; one decided ("hidden") with its decision, one undecided that already holds a
+// the seeded goods (the group-buy seed runs first); one decided ("hidden") with its decision, one undecided that already holds a
 // decision text, a product report whose goods are gone and one without text.
 import type { World } from '../types'
 
@@ -50,7 +50,7 @@ export function seedComplaints(world: World): void {
 
   add({ type: 1, target_id: '1', state: 'hidden', reason_text: '虚假宣传', content: '描述与实物不符。', receipt: '经核实，商品描述已要求商家整改。', goods: goodsBrief(world, 1), images: ['/uploads/seed/goods1.png', '/uploads/seed/goods2.png'] }, 2)
   add({ type: 2, target_id: '10003', state: 'handling', reason_text: '辱骂骚扰', content: '聊天中言语不当。', receipt: '已联系对方核实，结果待定。', goods: null }, 4)
-  add({ type: 3, target_id: '2', state: 'pending', reason_text: '假冒伪劣', content: '', goods: goodsBrief(world, 2) }, 6)
+  add({ type: 3, target_id: '401', state: 'pending', reason_text: '假冒伪劣', content: '', goods: goodsBrief(world, 401) }, 6)
   add({ type: 1, target_id: '99', state: 'pending', reason_text: '违禁物品', content: '这件商品已经下架了。', goods: null }, 8)
   // older reports fill the second page
   for (let i = 0; i < 8; i++) {

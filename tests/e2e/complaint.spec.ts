@@ -60,7 +60,7 @@ test('a product reported from its share sheet shows on my reports with its card,
   await expect(cards.nth(2).getByTestId('record-note')).toHaveCount(0)
   await expect(cards.nth(2).getByTestId('complaint-goods')).toHaveCount(0)
   await expect(cards.nth(3).getByTestId('record-content')).toHaveText('没有反馈内容~')
-  await expect(cards.nth(3).getByTestId('complaint-goods')).toContainText('手工坚果礼盒')
+  await expect(cards.nth(3).getByTestId('complaint-goods')).toContainText('古树红茶 拼团装')
   await expect(cards.nth(4).getByTestId('complaint-goods')).toHaveCount(0)
 
   await scrollToBottom(page)
@@ -81,9 +81,9 @@ test("the chat's 投诉 reports the partner; a group-buy product opens by its ad
   expect(await topOptions(page)).toEqual({ id: '1', type: '2' })
   await expect(titles(page)).toHaveText(['举报用户理由用户ID:1', '用户举报截图', '用户举报详情'])
 
-  await page.goto('/pages/user/complaint/complaint?id=2&type=3')
+  await page.goto('/pages/user/complaint/complaint?id=401&type=3')
   await frame(page)
-  await expect(titles(page)).toHaveText(['举报拼团商品理由拼团商品ID:2', '拼团商品举报截图', '拼团商品举报详情'])
+  await expect(titles(page)).toHaveText(['举报拼团商品理由拼团商品ID:401', '拼团商品举报截图', '拼团商品举报详情'])
   await shown(page).getByRole('button', { name: '发起举报' }).click()
   await expect(page.locator('.van-toast__text:visible')).toHaveText('请选择举报理由')
 })
