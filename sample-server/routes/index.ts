@@ -7,6 +7,7 @@ import cart from './cart'
 import chat from './chat'
 import chatExtra from './chatExtra'
 import common from './common'
+import complaint from './complaint'
 import coupon from './coupon'
 import favourites from './favourites'
 import feedback from './feedback'
@@ -45,6 +46,7 @@ const files: Record<string, Routes> = {
   chat,
   chatExtra,
   common,
+  complaint,
   coupon,
   favourites,
   feedback,

@@ -8,6 +8,8 @@ import { getSystemInfoSync } from '@/platform/window'
 export const FEEDBACK_ADD_PATH = '/verediro/feedback/add'
 export const FEEDBACK_LIST_PATH = '/verediro/feedback/lists'
 export const HELP_LIST_PATH = '/verediro/help/lists'
+/** most pictures a feedback takes */
+export const FEEDBACK_PICTURES = 8
 
 /** What "快速键入" offers, in this order. */
 /** most screenshots a report takes */

@@ -14,6 +14,7 @@ export interface PictureUploadOptions {
   previewWidth?: number
   /** the preview shows where it is in the list */
   indicator?: boolean
+  /** width the viewer gets each photo at, with its number indicator; the stored photos as they are when unset */
 }
 
 export const PICTURE_READ_FAILED = '图片读取失败'
@@ -66,6 +67,8 @@ export function usePictureUploads(images: Ref<string[]>, options: PictureUploadO
     const width = options.previewWidth
     const urls = width ? images.value.map((url) => verediro.oss(url, width, 0)) : images.value
     previewImage({ urls, current: index, ...(options.indicator ? { indicator: true } : {}) })
+    if (!width) return previewImage({ urls: images.value, current: index })
+    previewImage({ urls: images.value.map((p) => verediro.oss(p, width, 0)), current: index, indicator: true })
   }
 
   return { running, room, choose, remove, preview }
