@@ -13,7 +13,6 @@ const stored = (n: number | string) => `/uploads/p${n}.png`
 
 function mountGrid(start: string[] = []) {
   const images = ref<string[]>([...start])
-  const Parent = defineComponent(() => () => h(PictureGrid, { modelValue: images.value, 'onUpdate:modelValue': (v: string[]) => (images.value = v), limit: 8, sourceType: ['album', 'camera'], sizeType: ['compressed'], previewWidth: 500, indicator: true }))
   const Parent = defineComponent(() => () => h(PictureSection, { limit: 8, images: images.value, 'onUpdate:images': (v: string[]) => (images.value = v) }))
   const wrapper = mount(Parent, { attachTo: document.body })
   return { wrapper, images, add: () => wrapper.find('[data-testid="picture-add"]') }
