@@ -22,6 +22,7 @@ import product from './product'
 import qrcode from './qrcode'
 import service from './service'
 import shop from './shop'
+import signin from './signin'
 import update from './update'
 import user from './user'
 import wallet from './wallet'
@@ -50,6 +51,7 @@ const files: Record<string, Routes> = {
   qrcode,
   service,
   shop,
+  signin,
   update,
   user,
   wallet,
