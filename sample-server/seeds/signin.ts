@@ -57,7 +57,8 @@ function scoreLog(): ScoreLogRow[] {
 
 export function seedSignin(world: World): void {
   boards.set(world, {
-    fillup: new Set([ALICE]),
+    // 小李 (10004) may fill in but has no credit to pay with
+    fillup: new Set([ALICE, 10004]),
     signins: [],
     laidOutFor: null,
     scoreLog: scoreLog(),
