@@ -17,6 +17,10 @@ import { seedService } from './seeds/service'
 import { seedBrowsing } from './seeds/browsing'
 import { seedShops } from './seeds/shops'
 import { seedSignin } from './seeds/signin'
+import { seedFollows } from './seeds/follows'
+import { seedLives } from './seeds/live'
+import { seedRefunds } from './seeds/refund'
+import { seedGroups } from './seeds/groups'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -196,7 +200,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedSignin]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedSignin]
 
 export function createWorld(): World {
   const w = baseWorld()

@@ -10,7 +10,9 @@ import common from './common'
 import coupon from './coupon'
 import favourites from './favourites'
 import friend from './friend'
+import groups from './groups'
 import listing from './listing'
+import live from './live'
 import find from './find'
 import mine from './mine'
 import moments from './moments'
@@ -20,6 +22,7 @@ import orderList from './orderList'
 import orderDetails from './orderDetails'
 import product from './product'
 import qrcode from './qrcode'
+import refund from './refund'
 import service from './service'
 import shop from './shop'
 import signin from './signin'
@@ -39,8 +42,10 @@ const files: Record<string, Routes> = {
   coupon,
   favourites,
   friend,
+  groups,
   find,
   listing,
+  live,
   mine,
   moments,
   notice,
@@ -49,6 +54,7 @@ const files: Record<string, Routes> = {
   orderDetails,
   product,
   qrcode,
+  refund,
   service,
   shop,
   signin,

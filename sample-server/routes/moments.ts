@@ -73,15 +73,20 @@ export function findUserRecord(world: World, viewer: User | null, mu: MomentsUse
   }
 }
 
+/** Goods by id as posts and lives show them; unknown ids are left out. */
+export function goodsBriefs(world: World, ids: number[]) {
+  return ids
+    .map((id) => world.goods.find((g) => g.id === id))
+    .filter((g) => g !== undefined)
+    .map((g) => ({ id: g.id, title: g.title, image: g.image, price: g.price }))
+}
+
 /** A post as the app reads it. */
 export function findRecord(world: World, viewer: User | null, post: MomentsPost) {
   const board = momentsOf(world)
   const author = board.users.find((u) => u.user_no === post.user_no)
   const person = author ? personOf(world, author.user_id) : undefined
-  const goods = post.goods_ids
-    .map((id) => world.goods.find((g) => g.id === id))
-    .filter((g) => g !== undefined)
-    .map((g) => ({ id: g.id, title: g.title, image: g.image, price: g.price }))
+  const goods = goodsBriefs(world, post.goods_ids)
   return {
     id: post.id,
     user_no: post.user_no,
@@ -153,6 +158,9 @@ function centreOwner(ctx: HandlerContext): MomentsUser | undefined {
   const userNo = id === undefined || id === '' ? viewerNo(ctx.user) : String(id)
   return userNo === null ? undefined : momentsOf(ctx.world).users.find((u) => u.user_no === userNo)
 }
+
+/** The follow and fan lists come a few rows at a time. */
+const PEOPLE_PAGE = 12
 
 const HEX_COLOUR = /^#[0-9a-f]{6}$/i
 
@@ -384,6 +392,24 @@ export default {
       .map((u) => findUserRecord(ctx.world, ctx.user, u))
       .sort((a, b) => b.fans - a.fans || a.user_no.localeCompare(b.user_no))
     return ok(paginate(rows, fieldsOf(ctx).page))
+  },
+
+  // whom a moments user follows, or who follows them, newest follow first
+  '/verediro/find/user/getList': (ctx) => {
+    const fields = fieldsOf(ctx)
+    if (fields.type !== 'follow' && fields.type !== 'fans') return fail('类型错误')
+    if (!fields.id && !ctx.user) return fail('请先登录')
+    const owner = centreOwner(ctx)
+    if (!owner) return fail('用户不存在')
+    const board = momentsOf(ctx.world)
+    const fans = fields.type === 'fans'
+    const rows = board.follows
+      .filter((f) => (fans ? f.target : f.fan) === owner.user_no)
+      .reverse()
+      .map((f) => board.users.find((u) => u.user_no === (fans ? f.fan : f.target)))
+      .filter((u) => u !== undefined)
+      .map((u) => ({ id: Number(u.user_no), ...findUserRecord(ctx.world, ctx.user, u) }))
+    return ok(paginate(rows, fields.page, PEOPLE_PAGE))
   },
 
   '/verediro/find/user/setFindUser': signedIn((ctx) => {
