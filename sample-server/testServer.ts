@@ -12,3 +12,26 @@ export async function startSampleServer(): Promise<{ base: string; close: () => 
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   }
 }
+
+export interface ApiCallOptions {
+  /** the login token header; none when null */
+  token?: string | null
+  data?: Record<string, unknown>
+  method?: 'GET' | 'POST'
+  /** cookies sent, such as "sample-world=…" */
+  cookie?: string
+}
+
+/** One API call as the app makes it: GET fields in the query, POST fields as JSON; gives the envelope. */
+export async function apiCall(base: string, path: string, { token = null, data = {}, method = 'POST', cookie = '' }: ApiCallOptions = {}) {
+  const headers: Record<string, string> = { cookie }
+  if (token) headers.token = token
+  const get = method === 'GET'
+  const query = get ? '?' + new URLSearchParams(data as Record<string, string>).toString() : ''
+  const res = await fetch(`${base}/api${path}${query}`, {
+    method,
+    headers: get ? headers : { ...headers, 'content-type': 'application/json' },
+    body: get ? undefined : JSON.stringify(data),
+  })
+  return res.json()
+}

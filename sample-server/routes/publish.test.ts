@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSampleServer } from '../testServer'
+import { apiCall, startSampleServer } from '../testServer'
 
 let base = ''
 let close: () => Promise<void>
@@ -20,17 +20,8 @@ beforeEach(() => {
 const ALICE = 'token-10001'
 const QUIET = 'token-9103'
 
-async function call(path: string, data: Record<string, unknown> = {}, token: string | null = ALICE, method = 'POST') {
-  const headers: Record<string, string> = { cookie: `sample-world=${world}` }
-  if (token) headers.token = token
-  const query = method === 'GET' ? '?' + new URLSearchParams(data as Record<string, string>).toString() : ''
-  const res = await fetch(`${base}/api${path}${query}`, {
-    method,
-    headers: method === 'GET' ? headers : { ...headers, 'content-type': 'application/json' },
-    body: method === 'GET' ? undefined : JSON.stringify(data),
-  })
-  return res.json()
-}
+const call = (path: string, data: Record<string, unknown> = {}, token: string | null = ALICE, method: 'GET' | 'POST' = 'POST') =>
+  apiCall(base, path, { token, data, method, cookie: `sample-world=${world}` })
 
 async function proof(name = 'clip.webm') {
   const reply = await call('/verediro/video/getUploadProof', { name }, ALICE, 'GET')

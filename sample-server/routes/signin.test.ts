@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSampleServer } from '../testServer'
+import { apiCall, startSampleServer } from '../testServer'
 
 let base = ''
 let close: () => Promise<void>
@@ -19,17 +19,8 @@ const ALICE = 'token-10001'
 const BOB = 'token-10002'
 const DAY = '2026-03-20'
 
-async function call(path: string, token: string | null, data: Record<string, string> = {}, method = 'GET', day = DAY) {
-  const headers: Record<string, string> = { cookie: `sample-world=${world}; sample-signin-day=${day}` }
-  if (token) headers.token = token
-  const query = method === 'GET' ? '?' + new URLSearchParams(data).toString() : ''
-  const res = await fetch(`${base}/api${path}${query}`, {
-    method,
-    headers: method === 'GET' ? headers : { ...headers, 'content-type': 'application/json' },
-    body: method === 'GET' ? undefined : JSON.stringify(data),
-  })
-  return res.json()
-}
+const call = (path: string, token: string | null, data: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET') =>
+  apiCall(base, path, { token, data, method, cookie: `sample-world=${world}; sample-signin-day=${DAY}` })
 
 const state = (token = ALICE) => call('/verediro/signin/getSignin', token).then((r) => r.data)
 const shanghaiDays = (list: Array<{ createtime: number }>) => list.map((e) => new Date((e.createtime + 8 * 3600) * 1000).toISOString().slice(0, 10))
