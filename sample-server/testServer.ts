@@ -1,6 +1,7 @@
 // For the sample server's own tests: the whole server on a free local port.
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { sampleMiddleware } from './index'
 
 export async function startSampleServer(): Promise<{ base: string; close: () => Promise<void> }> {
@@ -34,4 +35,27 @@ export async function apiCall(base: string, path: string, { token = null, data =
     body: get ? undefined : JSON.stringify(data),
   })
   return res.json()
+}
+
+/**
+ * The whole server for a test file, started once, with a fresh world per test: `call` speaks as
+ * `apiCall` with that world's cookie (and any further cookies given).
+ */
+export function useSampleServer(prefix: string, cookies = '') {
+  const at = { base: '', world: '' }
+  let close: () => Promise<void> = async () => undefined
+  let n = 0
+  beforeAll(async () => {
+    ;({ base: at.base, close } = await startSampleServer())
+  })
+  afterAll(() => close())
+  beforeEach(() => {
+    at.world = `${prefix}-${++n}`
+  })
+  const cookie = () => `sample-world=${at.world}${cookies ? '; ' + cookies : ''}`
+  return {
+    at,
+    cookie,
+    call: (path: string, options: Omit<ApiCallOptions, 'cookie'> = {}) => apiCall(at.base, path, { ...options, cookie: cookie() }),
+  }
 }

@@ -1,26 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { apiCall, startSampleServer } from '../testServer'
-
-let base = ''
-let close: () => Promise<void>
-let world = ''
-let n = 0
-
-beforeAll(async () => {
-  ;({ base, close } = await startSampleServer())
-})
-afterAll(() => close())
-beforeEach(() => {
-  world = `signin-${++n}`
-})
+import { describe, expect, it } from 'vitest'
+import { useSampleServer } from '../testServer'
 
 const ALICE = 'token-10001'
 const BOB = 'token-10002'
 const DAY = '2026-03-20'
 
+const server = useSampleServer('signin', `sample-signin-day=${DAY}`)
 const call = (path: string, token: string | null, data: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET') =>
-  apiCall(base, path, { token, data, method, cookie: `sample-world=${world}; sample-signin-day=${DAY}` })
+  server.call(path, { token, data, method })
 
 const state = (token = ALICE) => call('/verediro/signin/getSignin', token).then((r) => r.data)
 const shanghaiDays = (list: Array<{ createtime: number }>) => list.map((e) => new Date((e.createtime + 8 * 3600) * 1000).toISOString().slice(0, 10))
