@@ -33,6 +33,7 @@ import review from './review'
 import service from './service'
 import shop from './shop'
 import transfer from './transfer'
+import signin from './signin'
 import update from './update'
 import user from './user'
 import wallet from './wallet'
@@ -72,6 +73,7 @@ const files: Record<string, Routes> = {
   service,
   shop,
   transfer,
+  signin,
   update,
   user,
   wallet,
