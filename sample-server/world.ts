@@ -17,6 +17,8 @@ import { seedService } from './seeds/service'
 import { seedBrowsing } from './seeds/browsing'
 import { seedShops } from './seeds/shops'
 import { seedReceipts } from './seeds/transfer'
+import { seedAgency } from './seeds/agency'
+import { seedShopApplications } from './seeds/shopApply'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -196,7 +198,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedReceipts]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedReceipts, seedAgency, seedShopApplications]
 
 export function createWorld(): World {
   const w = baseWorld()

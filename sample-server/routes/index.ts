@@ -1,5 +1,6 @@
 import type { Routes } from '../reply'
 import address from './address'
+import agency from './agency'
 import article from './article'
 import bank from './bank'
 import auth from './auth'
@@ -24,6 +25,7 @@ import qrcode from './qrcode'
 import recharge from './recharge'
 import service from './service'
 import shop from './shop'
+import shopApply from './shopApply'
 import transfer from './transfer'
 import update from './update'
 import user from './user'
@@ -31,6 +33,7 @@ import wallet from './wallet'
 
 const files: Record<string, Routes> = {
   address,
+  agency,
   article,
   bank,
   auth,
@@ -55,6 +58,7 @@ const files: Record<string, Routes> = {
   recharge,
   service,
   shop,
+  shopApply,
   transfer,
   update,
   user,
