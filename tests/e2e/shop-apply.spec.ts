@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, signIn, frame, currentRoute } from './fixtures'
 
 const shown = (page: Page) => page.locator('.page-host:visible')
-const captions = (page: Page) => shown(page).locator('.shop-apply__caption')
+const captions = (page: Page) => shown(page).locator('.form-row__label')
 
 async function openStatus(page: Page, id: number | null) {
   if (id !== null) await signIn(page, { id, token: `token-${id}` })

@@ -73,7 +73,7 @@ describe('form page', () => {
     const dialogs = fakeDialogs()
     const { wrapper } = mountPage(Apply, 'pages/shop/apply/apply', { data: typeof record === 'string' ? record : JSON.stringify(record) })
     await flush()
-    const rows = () => wrapper.findAll('[data-testid="shop-row"]').map((r) => [r.get('.shop-apply__caption').text(), r.find('input').exists() ? r.get('input').attributes('placeholder') : ''])
+    const rows = () => wrapper.findAll('[data-testid="shop-row"]').map((r) => [r.get('.form-row__label').text(), r.find('input').exists() ? r.get('input').attributes('placeholder') : ''])
     const submit = async () => {
       await wrapper.get('form').trigger('submit')
       await flush(10)

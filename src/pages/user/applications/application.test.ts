@@ -89,7 +89,7 @@ describe('provincial-branch application', () => {
 
   it('a region is chosen by its name; a second tap posts again; a refused send stays', async () => {
     const { server, tap, wrapper } = await open()
-    await wrapper.get('[aria-label="联系人"]').setValue('王五')
+    await wrapper.get('input[placeholder="请输入您的联系人名称"]').setValue('王五')
     await pick('申请省份', '广州市')
     await tap()
     expect(sent(server, APPLY)).toEqual([{ name: '王五', address: '', tel: '', city: '广州市', type: 1 }])
@@ -98,7 +98,7 @@ describe('provincial-branch application', () => {
     await tap()
     expect(refusing.calls).toHaveLength(1)
     expect(router.navigateBack).not.toHaveBeenCalled()
-    expect(wrapper.get<HTMLInputElement>('[aria-label="联系人"]').element.value).toBe('王五')
+    expect(wrapper.get<HTMLInputElement>('input[placeholder="请输入您的联系人名称"]').element.value).toBe('王五')
   })
 
   it('asks the regions each time the page shows, only with a position, never sending it', async () => {
