@@ -10,8 +10,12 @@ import chatExtra from './chatExtra'
 import common from './common'
 import coupon from './coupon'
 import favourites from './favourites'
+import feedback from './feedback'
 import friend from './friend'
+import groups from './groups'
 import listing from './listing'
+import live from './live'
+import merchant from './merchant'
 import find from './find'
 import mine from './mine'
 import moments from './moments'
@@ -22,6 +26,7 @@ import orderList from './orderList'
 import orderDetails from './orderDetails'
 import product from './product'
 import qrcode from './qrcode'
+import refund from './refund'
 import recharge from './recharge'
 import service from './service'
 import shop from './shop'
@@ -43,9 +48,13 @@ const files: Record<string, Routes> = {
   common,
   coupon,
   favourites,
+  feedback,
   friend,
+  groups,
   find,
   listing,
+  live,
+  merchant,
   mine,
   moments,
   notice,
@@ -55,6 +64,7 @@ const files: Record<string, Routes> = {
   orderDetails,
   product,
   qrcode,
+  refund,
   recharge,
   service,
   shop,

@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto'
 import Big from 'big.js'
 import { dec, money } from '../decimal'
-import { fail, ok, signedIn, type Reply, type Routes } from '../reply'
+import { fail, ok, paginate, signedIn, type Reply, type Routes } from '../reply'
 import type { Goods, Order, OrderGoods, User, World } from '../types'
 import { nextId, now } from '../world'
 import { catalogueOf, findGoods, type Coupon, type UserCoupon } from './product'
@@ -258,7 +258,31 @@ function idList(value: unknown): number[] | null {
   return ids.length > 0 && ids.every((n) => Number.isInteger(n) && n > 0) ? ids : null
 }
 
+// ---- bought goods --------------------------------------------------------------------------------
+
+/** states of an order that has been paid for: paid, shipped, received, in refund, finished */
+const PAID_STATES = [2, 3, 4, 5, 6]
+const BUY_LIST_PAGE = 5
+
+/** The goods a user has paid for, each once, from the newest order on. */
+export function boughtGoods(world: World, userId: number): Array<{ id: number; image: string; title: string; price: string }> {
+  const seen = new Set<number>()
+  const rows: Array<{ id: number; image: string; title: string; price: string }> = []
+  const orders = world.orders.filter((o) => o.user_id === userId && PAID_STATES.includes(o.state)).sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+  for (const order of orders) {
+    for (const line of order.goods) {
+      if (seen.has(line.goods_id)) continue
+      seen.add(line.goods_id)
+      const goods = world.goods.find((g) => g.id === line.goods_id)
+      rows.push({ id: line.goods_id, image: goods?.image ?? line.image, title: goods?.title ?? line.title, price: goods?.price ?? line.price })
+    }
+  }
+  return rows
+}
+
 export default {
+  '/verediro/order/getBuyList': signedIn(({ world, query, body, user }) => ok(paginate(boughtGoods(world, user.id), query.page ?? body.page, BUY_LIST_PAGE))),
+
   '/verediro/order/getOrderGoodsList': signedIn(({ world, body, user }) => {
     const blocks = priceItems(world, body.data)
     if (typeof blocks === 'string') return fail(blocks)
