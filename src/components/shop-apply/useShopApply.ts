@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { passesRules } from '@/common/formChecker'
 import { api } from '@/common/request'
-import { uploadDirect } from '@/common/request/upload'
+import { UPLOAD_FAILED_TEXT, uploadDirect } from '@/common/request/upload'
 import { verediro } from '@/common/verediro'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { hideLoading, showLoading } from '@/platform/dialog'
@@ -38,7 +38,10 @@ export function useShopApply() {
     uploading[field] = true
     showLoading({ title: '上传中...', mask: true })
     try {
-      form[field] = (await uploadDirect({ filePath: path })).url
+      const { url } = (await uploadDirect({ filePath: path })) ?? {}
+      // answered as a success, but with no stored file to name
+      if (typeof url === 'string' && url) form[field] = url
+      else verediro.msg(UPLOAD_FAILED_TEXT)
     } catch {
       // told by the upload; the field keeps what it had
     } finally {
