@@ -1,5 +1,6 @@
 import type { Routes } from '../reply'
 import address from './address'
+import agency from './agency'
 import article from './article'
 import bank from './bank'
 import auth from './auth'
@@ -32,6 +33,7 @@ import recharge from './recharge'
 import review from './review'
 import service from './service'
 import shop from './shop'
+import shopApply from './shopApply'
 import transfer from './transfer'
 import signin from './signin'
 import update from './update'
@@ -40,6 +42,7 @@ import wallet from './wallet'
 
 const files: Record<string, Routes> = {
   address,
+  agency,
   article,
   bank,
   auth,
@@ -72,6 +75,7 @@ const files: Record<string, Routes> = {
   review,
   service,
   shop,
+  shopApply,
   transfer,
   signin,
   update,
