@@ -135,3 +135,9 @@ const INSTALLED: AppVersion = { version: '1.5', versionCode: 15 }
 export function getAppVersion(): AppVersion {
   return { ...INSTALLED }
 }
+
+/** Leaves the browser's full-screen mode, where a page (a video, a picture viewer) entered it. */
+export function exitFullScreen(): void {
+  if (typeof document === 'undefined' || !document.fullscreenElement) return
+  document.exitFullscreen?.().catch(() => undefined)
+}

@@ -21,3 +21,6 @@ export const findDetails = (id: string | number) => api.post<Find>({ url: '/vere
 /** The author's posts, without the one shown (none for an empty id). */
 export const authorFinds = (userNo: string, id: string | number, page: number) =>
   api.post<PagedList<Find>>({ url: '/verediro/find/find/getUserFind', data: { user_no: userNo, id, page } })
+
+/** The posts of the moments users the viewer follows, newest first. */
+export const followedFinds = (page: number) => api.post<PagedList<Find>>({ url: '/verediro/find/find/getFollowList', data: { page } })
