@@ -136,6 +136,21 @@ export function getAppVersion(): AppVersion {
   return { ...INSTALLED }
 }
 
+export interface LaunchTimes {
+  /** when the page began loading, ms since 1970 */
+  startupTime?: number
+  /** when its load event had run, ms since 1970; unset while it has not */
+  loadedTime?: number
+}
+
+export function getLaunchTimes(): LaunchTimes {
+  const origin = typeof performance !== 'undefined' ? performance.timeOrigin : NaN
+  if (!Number.isFinite(origin) || origin <= 0) return {}
+  const navigation = performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined
+  const loaded = navigation?.loadEventEnd ?? 0
+  return { startupTime: Math.round(origin), loadedTime: loaded > 0 ? Math.round(origin + loaded) : undefined }
+}
+
 /** Leaves the browser's full-screen mode, where a page (a video, a picture viewer) entered it. */
 export function exitFullScreen(): void {
   if (typeof document === 'undefined' || !document.fullscreenElement) return

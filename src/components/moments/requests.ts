@@ -22,5 +22,12 @@ export const findDetails = (id: string | number) => api.post<Find>({ url: '/vere
 export const authorFinds = (userNo: string, id: string | number, page: number) =>
   api.post<PagedList<Find>>({ url: '/verediro/find/find/getUserFind', data: { user_no: userNo, id, page } })
 
+/** Whom a moments user follows ("follow") or who follows them ("fans"). */
+export type PeopleKind = 'follow' | 'fans'
+
+/** The people a moments user follows, or their followers. */
+export const followPeople = (userNo: string, type: PeopleKind, page: number) =>
+  api.post<PagedList<FindUser>>({ url: '/verediro/find/user/getList', data: { id: userNo, type, page } })
+
 /** The posts of the moments users the viewer follows, newest first. */
 export const followedFinds = (page: number) => api.post<PagedList<Find>>({ url: '/verediro/find/find/getFollowList', data: { page } })
