@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/router', () => import('@tests/helpers/fakeRouter').then((m) => m.fakeRouter()))
 vi.mock('@/components/mall/regeo', () => ({ locateCity: vi.fn() }))
@@ -20,6 +20,10 @@ import { setNavigationBarColor } from '@/platform/pageWindow'
 import { store } from '@/store'
 import { fakeDialogs, fakeServer, flush, mountPage } from '@tests/helpers/pageHarness'
 import MallHome from './index.vue'
+
+// the blocks load as chunks of their own; loading them once up front keeps each test within its time
+beforeAll(() => Promise.all(Object.values(import.meta.glob(['../components/page-blocks/VornPage*.vue', '../components/mall/Vorn*.vue', '../components/page-blocks/VereDiroPage.vue'])).map((load) => load())), 60_000)
+
 
 const HOME = {
   page: { params: {}, style: { navigationBarTextStyle: '#000000', navigationBarBackgroundColor: '#eeeeee' } },

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/router', () => import('@tests/helpers/fakeRouter').then((m) => m.fakeRouter()))
 
@@ -9,6 +9,10 @@ import { parseUrl } from '@/platform/query'
 import { flush } from '@tests/helpers/pageHarness'
 import Diy from './Diy.vue'
 import { drawnDiy } from './diyBlocks'
+
+// the blocks load as chunks of their own; loading them once up front keeps each test within its time
+beforeAll(() => Promise.all(Object.values(import.meta.glob(['./Diy*.vue', '../page-blocks/VornPage*.vue'])).map((load) => load())), 60_000)
+
 
 const typesOf = (items: unknown[]) => drawnDiy(items).map((b) => b.type)
 

@@ -1,8 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { commonPlugin } from '@/common/install'
 import { fakeDialogs, fakeServer, flush } from '@tests/helpers/pageHarness'
 import VereDiroPage from './VereDiroPage.vue'
+
+// the blocks load as chunks of their own; loading them once up front keeps each test within its time
+beforeAll(() => Promise.all(Object.values(import.meta.glob('./VornPage*.vue')).map((load) => load())), 60_000)
+
 
 const card = (id: number) => ({ id, image: '', title: '宝贝' + id, price: '1.00', comment: 0, shop: { isself: 0, state: 0 } })
 const feedReply = () => ({ code: 1 as const, data: { data: [card(1), card(2), card(3)], total: 3, current_page: 1, last_page: 1 } })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/router', () => import('@tests/helpers/fakeRouter').then((m) => m.fakeRouter()))
 vi.mock('@/platform/pageWindow', async () => ({
@@ -12,6 +12,10 @@ import { setNavigationBarColor, setNavigationBarTitle } from '@/platform/pageWin
 import { store } from '@/store'
 import { fakeDialogs, fakeServer, flush, mountPage, type FakeReply } from '@tests/helpers/pageHarness'
 import Decorated from './index.vue'
+
+// the blocks load as chunks of their own; loading them once up front keeps each test within its time
+beforeAll(() => Promise.all(Object.values(import.meta.glob('../../components/page-blocks/VornPage*.vue')).map((load) => load())), 60_000)
+
 
 const DESIGN = {
   page: { params: { navigationBarTitleText: '春季好物节', share_title: '一起来易货' }, style: { navigationBarTextStyle: '#ffffff', navigationBarBackgroundColor: '#e93323' } },
