@@ -26,6 +26,7 @@ import notify from './notify'
 import order from './order'
 import orderList from './orderList'
 import orderDetails from './orderDetails'
+import page from './page'
 import product from './product'
 import qrcode from './qrcode'
 import refund from './refund'
@@ -67,6 +68,7 @@ const files: Record<string, Routes> = {
   notify,
   order,
   orderList,
+  page,
   orderDetails,
   product,
   qrcode,
