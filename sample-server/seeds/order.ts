@@ -45,6 +45,8 @@ export interface FormToken {
 export interface PayToken {
   user_id: number
   order_ids: number[]
+  /** the kind of the orders; goods orders when left out */
+  order_type?: 'goods' | 'groups'
 }
 
 /** One payment started with a provider; paid once the provider says so. */
@@ -54,6 +56,8 @@ export interface Trade {
   order_ids: number[]
   provider: 'wechat' | 'alipay'
   paid: boolean
+  /** the kind of the orders; goods orders when left out */
+  order_type?: 'goods' | 'groups'
 }
 
 export interface OrderDesk {
