@@ -122,7 +122,7 @@ function purchaseItem(raw: unknown): Record<string, unknown> | string {
 
 // ---- orders ------------------------------------------------------------------------------------
 
-const routes: Routes = {
+const routes = {
   // the share link's QRtype is accepted and not needed here
   '/verediro/groups/goods/getGoodsInfo': ({ world, query, user }) => {
     const g = findGoods(world, query.id)
@@ -277,6 +277,6 @@ const routes: Routes = {
     deskOf(world).payTokens.set(pay, { user_id: user.id, order_ids: [o.id], order_type: 'groups' })
     return ok({ token: pay, list: [cashierOrder(o, 'groups')] }, '下单成功')
   }),
-}
+} satisfies Routes
 
 export default routes
