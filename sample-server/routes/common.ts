@@ -29,7 +29,12 @@ export default {
 
   // the direct upload carries its token as a form field rather than a header: a user's, or that of
   // an outside login whose profile is being completed
+  // a browser test makes the upload of its world refuse ("fail") or never answer ("none") with
+  // the "sample-upload" cookie
   '/common/upload': (ctx) => {
+    const mode = cookieOf(ctx.req, 'sample-upload')
+    if (mode === 'none') return new Promise<never>(() => undefined)
+    if (mode === 'fail') return fail('上传失败，请重试')
     const user = userByToken(ctx.world, ctx.body.token)
     if (user) return storeFile({ ...ctx, user })
     if (liveOutsideLogin(ctx.world, ctx.body.token)) return storeFile(ctx)

@@ -5,9 +5,10 @@ import { createWorld, findUser } from '../world'
 import { groupsOf } from '../seeds/groups'
 import { browsingOf } from '../seeds/browsing'
 import groups from './groups'
+import notify from './notify'
 import order from './order'
 
-const routes = { ...order, ...groups }
+const routes = { ...order, ...groups, ...notify }
 type Path = keyof typeof routes
 
 function caller() {

@@ -23,7 +23,7 @@ vi.mock('@/platform/http', async (importOriginal) => ({
 import { api, setTokenSource, NETWORK_ERROR_TEXT } from './index'
 import { UNAUTHORIZED_QUIET_MS } from './setup'
 import type { RequestFailure } from './index'
-import { uploadDirect, uploadToStorage } from './upload'
+import { uploadDirect, uploadFilePromise, uploadToStorage } from './upload'
 
 type Reply = { statusCode: number; data: unknown } | { errMsg: string }
 
@@ -286,6 +286,34 @@ describe('file calls', () => {
     )
     expect(outcome.resolved).toEqual({ url: '/b.png', fullurl: 'https://cdn.example/b.png' })
     setStorageBackend(null)
+  })
+
+  it('the merchant upload hands the full address on 1000 ms after the reply', async () => {
+    directUpload.mockReturnValue({
+      promise: Promise.resolve({ statusCode: 200, header: {}, data: '{"code":1,"data":{"url":"/c.png","fullurl":"http://cdn.example/c.png"}}' }),
+      abort: () => undefined,
+    })
+    let address: string | undefined
+    void uploadFilePromise({ filePath: 'blob:c' }).then((a) => (address = a))
+    await vi.advanceTimersByTimeAsync(999)
+    expect(address).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(address).toBe('http://cdn.example/c.png')
+  })
+
+  it.each([
+    ['a refusal', { statusCode: 200, data: '{"code":0,"msg":"请先登录"}' }, '请先登录'],
+    ['a reply that is not JSON', { statusCode: 200, data: '<html>' }, NETWORK_ERROR_TEXT],
+    ['a success without data', { statusCode: 200, data: '{"code":1,"data":null}' }, '上传失败'],
+    ['a time-out', { errMsg: 'uploadFile:fail timeout' }, NETWORK_ERROR_TEXT],
+  ])('the merchant upload rejects on %s, told once', async (_, reply, text) => {
+    directUpload.mockReturnValue({
+      promise: 'errMsg' in reply ? Promise.reject(reply) : Promise.resolve({ header: {}, ...reply }),
+      abort: () => undefined,
+    })
+    const outcome = await settle(uploadFilePromise({ filePath: 'blob:d' }))
+    expect(outcome.rejected).toBeDefined()
+    expect(toastTexts()).toEqual([text])
   })
 })
 

@@ -140,3 +140,31 @@ export function uploadDirect(options: UploadDirectOptions): Promise<UploadResult
   )
   return quiet(result)
 }
+
+/** The fixed wait after every direct upload before its address is handed on. */
+export const DIRECT_UPLOAD_WAIT_MS = 1000
+export const UPLOAD_FAILED_TEXT = '上传失败'
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/**
+ * The direct upload of one picked file, settled after the fixed wait: resolves with the stored
+ * file's `url` and `fullurl`; `onReply` sees them as soon as the reply is in. A failure has been
+ * told to the user once when this rejects.
+ */
+export async function uploadAndWait(source: FileSource, onReply?: (result: UploadResult) => void): Promise<UploadResult> {
+  const result = await uploadDirect(source)
+  if (!result || typeof result.fullurl !== 'string' || !result.fullurl) {
+    // answered as a success, but with no stored file to name
+    showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
+    throw { statusCode: 200, data: result } satisfies RequestFailure
+  }
+  onReply?.(result)
+  await wait(DIRECT_UPLOAD_WAIT_MS)
+  return result
+}
+
+/** The direct upload of one picked file: the stored file's full address, after the fixed wait. */
+export function uploadFilePromise(source: FileSource): Promise<string> {
+  return uploadAndWait(source).then((result) => result.fullurl)
+}
