@@ -7,6 +7,7 @@ import cart from './cart'
 import chat from './chat'
 import chatExtra from './chatExtra'
 import common from './common'
+import complaint from './complaint'
 import coupon from './coupon'
 import favourites from './favourites'
 import feedback from './feedback'
@@ -14,6 +15,7 @@ import friend from './friend'
 import groups from './groups'
 import listing from './listing'
 import live from './live'
+import local from './local'
 import merchant from './merchant'
 import find from './find'
 import mine from './mine'
@@ -27,9 +29,11 @@ import product from './product'
 import qrcode from './qrcode'
 import refund from './refund'
 import recharge from './recharge'
+import review from './review'
 import service from './service'
 import shop from './shop'
 import transfer from './transfer'
+import signin from './signin'
 import update from './update'
 import user from './user'
 import wallet from './wallet'
@@ -43,6 +47,7 @@ const files: Record<string, Routes> = {
   chat,
   chatExtra,
   common,
+  complaint,
   coupon,
   favourites,
   feedback,
@@ -51,6 +56,7 @@ const files: Record<string, Routes> = {
   find,
   listing,
   live,
+  local,
   merchant,
   mine,
   moments,
@@ -63,9 +69,11 @@ const files: Record<string, Routes> = {
   qrcode,
   refund,
   recharge,
+  review,
   service,
   shop,
   transfer,
+  signin,
   update,
   user,
   wallet,
