@@ -83,9 +83,10 @@ describe('group-buy orders', () => {
     const { world, call } = caller()
     const priced = (await call('/verediro/groups/order/getOrderGoodsList', ALICE, { data: [{ goods_id: 401, sku_id: 40101, number: 1, group_type: 'group' }] })).data
     const body = { token: priced.token, order: { address_id: 1, lists: [{ shop_id: 1, coupon_id: 0 }] } }
+    const before = groupsOf(world).orders.length
     expect((await call('/verediro/groups/order/addOrder', ALICE, body)).data.list[0]).toMatchObject({ type: 'groups', price: '99.00', old_price: 0 })
     expect((await call('/verediro/groups/order/addOrder', ALICE, body)).msg).toBe('订单已提交，请勿重复提交')
-    expect(groupsOf(world).orders).toHaveLength(1)
+    expect(groupsOf(world).orders).toHaveLength(before + 1)
   })
 
   it('a paid alone order awaits shipment; a paid team order opens a team led by the buyer', async () => {

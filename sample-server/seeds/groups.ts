@@ -3,6 +3,7 @@
 import type { Goods, Order, OrderGoods, World } from '../types'
 import { listingOf } from './listing'
 import { BUYER } from './orderList'
+import { groupsOrdersOf } from './groupsOrders'
 
 const T0 = 1767225600
 const day = 86400
@@ -102,6 +103,7 @@ export interface GroupFormToken {
 export interface Groups {
   goods: GroupGoods[]
   teams: Team[]
+  /** the group-buy orders of every user (one list with the review seeds') */
   orders: GroupOrder[]
   formTokens: Map<string, GroupFormToken>
 }
@@ -110,7 +112,7 @@ const all = new WeakMap<World, Groups>()
 
 export function groupsOf(world: World): Groups {
   let g = all.get(world)
-  if (!g) all.set(world, (g = { goods: [], teams: [], orders: [], formTokens: new Map() }))
+  if (!g) all.set(world, (g = { goods: [], teams: [], orders: groupsOrdersOf(world), formTokens: new Map() }))
   return g
 }
 
