@@ -12,7 +12,7 @@ export type Provider = 'wechat' | 'alipay'
 
 /** What a trade pays for, by kind. */
 export type TradeSubject =
-  | { kind: 'order'; order_ids: number[] }
+  | { kind: 'order'; order_ids: number[]; /** goods orders when left out */ order_type?: 'goods' | 'groups' }
   | { kind: 'recharge'; money: string }
   | { kind: 'transfer'; payee_id: number; money: string }
   | { kind: 'broker'; application_id: number }
