@@ -23,6 +23,7 @@ import product from './product'
 import qrcode from './qrcode'
 import service from './service'
 import shop from './shop'
+import shopOrders from './shopOrders'
 import update from './update'
 import user from './user'
 import wallet from './wallet'
@@ -52,6 +53,7 @@ const files: Record<string, Routes> = {
   qrcode,
   service,
   shop,
+  shopOrders,
   update,
   user,
   wallet,
