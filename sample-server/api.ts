@@ -35,7 +35,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
-async function parseBody(req: IncomingMessage): Promise<{ body: Record<string, unknown>; files: UploadedFile[] }> {
+export async function parseBody(req: IncomingMessage): Promise<{ body: Record<string, unknown>; files: UploadedFile[] }> {
   const files: UploadedFile[] = []
   if (req.method !== 'POST') return { body: {}, files }
   const raw = await readBody(req)

@@ -7,6 +7,7 @@ import { MARKER_PATH, serveMarkerPage } from './mapPage'
 import { closeConnections, handleUpgrade } from './messaging'
 import type { Routes } from './reply'
 import { routes as allRoutes } from './routes'
+import { serveVideoUpload, VIDEO_STORAGE_PATH } from './routes/moments'
 import { scopeOf } from './scope'
 import { uploadedFile } from './uploads'
 import { resetWorld } from './world'
@@ -41,6 +42,10 @@ export function sampleMiddleware(routes: Routes = allRoutes) {
       return sendJson(res, { code: 1, msg: '', data: null })
     }
     if (path.startsWith(AMAP_PREFIX)) return serveAmap(req, res)
+    if (path === VIDEO_STORAGE_PATH) {
+      serveVideoUpload(req, res).catch(next)
+      return
+    }
     if (path === MARKER_PATH && req.method === 'GET') {
       req.resume()
       return serveMarkerPage(req, res)

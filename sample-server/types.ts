@@ -105,6 +105,8 @@ export interface Order {
   express_images?: string
   /** the server's text for a finished order */
   dealtime_text?: string
+  /** carriage rule code; 2 lets a refund take the line's freight back */
+  freight_type?: number | string
   /** days after which the server closes an unpaid order, confirms receipt and reviews by itself */
   config?: { cancel: number; receiving: number; comment: number }
 }

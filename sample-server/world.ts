@@ -16,6 +16,12 @@ import { seedCoupons } from './seeds/coupon'
 import { seedService } from './seeds/service'
 import { seedBrowsing } from './seeds/browsing'
 import { seedShops } from './seeds/shops'
+import { seedFollows } from './seeds/follows'
+import { seedLives } from './seeds/live'
+import { seedRefunds } from './seeds/refund'
+import { seedGroups } from './seeds/groups'
+import { seedFeedback } from './seeds/feedback'
+import { seedReceipts } from './seeds/transfer'
 import { seedMerchant } from './seeds/merchant'
 
 // Seed times are fixed so that every start sees the same world.
@@ -196,7 +202,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedMerchant]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedFeedback, seedReceipts, seedMerchant]
 
 export function createWorld(): World {
   const w = baseWorld()

@@ -9,21 +9,28 @@ import chatExtra from './chatExtra'
 import common from './common'
 import coupon from './coupon'
 import favourites from './favourites'
+import feedback from './feedback'
 import friend from './friend'
+import groups from './groups'
 import listing from './listing'
+import live from './live'
 import merchant from './merchant'
 import find from './find'
 import mine from './mine'
 import moments from './moments'
 import notice from './notice'
+import notify from './notify'
 import order from './order'
 import orderList from './orderList'
 import orderDetails from './orderDetails'
 import product from './product'
 import qrcode from './qrcode'
+import refund from './refund'
+import recharge from './recharge'
 import service from './service'
 import shop from './shop'
 import shopOrders from './shopOrders'
+import transfer from './transfer'
 import update from './update'
 import user from './user'
 import wallet from './wallet'
@@ -39,21 +46,28 @@ const files: Record<string, Routes> = {
   common,
   coupon,
   favourites,
+  feedback,
   friend,
+  groups,
   find,
   listing,
+  live,
   merchant,
   mine,
   moments,
   notice,
+  notify,
   order,
   orderList,
   orderDetails,
   product,
   qrcode,
+  refund,
+  recharge,
   service,
   shop,
   shopOrders,
+  transfer,
   update,
   user,
   wallet,

@@ -5,6 +5,7 @@ import type { Goods, World } from '../types'
 import { listingOf } from '../seeds/listing'
 import { goodsCard } from './product'
 import { servedAddress, shopSideOf } from '../seeds/shops'
+import { groupGoodsOf } from '../seeds/groups'
 
 type Op = 'in' | 'BETWEEN' | 'LIKE' | '=' | 'FIND_IN_SET'
 
@@ -100,10 +101,18 @@ export function listGoods(world: World, query: Record<string, unknown>, origin =
   const key = (g: Goods) => (sort === 'price' ? Number(g.price) : sort === 'sales' ? g.sales : sort === 'createtime' ? g.createtime : g.id)
   rows = [...rows].sort((a, b) => (desc ? key(b) - key(a) : key(a) - key(b)))
   const card = (g: Goods) => {
-    const c = goodsCard(world, g)
+    const c = query.type === 'groups' ? groupCard(world, g) : goodsCard(world, g)
     return c.shop ? { ...c, shop: { ...c.shop, avatar: servedAddress(origin, c.shop.avatar) } } : c
   }
   return ok(paginate(rows.map(card), query.page ?? 1))
+}
+
+/** A group-buy card: the group price, the team size and the pieces bought in teams. */
+function groupCard(world: World, g: Goods) {
+  const c = goodsCard(world, g)
+  const group = groupGoodsOf(world, g.id)
+  if (!group) return c
+  return { ...c, price: group.group_price, is_ladder: group.group_type === 'ladder' ? 1 : 0, people_num: group.people_num, groups_num: group.groups_num }
 }
 
 function goodsOf(world: World, query: Record<string, unknown>): Goods[] {

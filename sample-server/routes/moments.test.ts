@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { HandlerContext, Reply } from '../reply'
-import { AMPERSAND_WORDS, QUIET_USER, SHOP_ONE, userNoOf } from '../seeds/moments'
+import { AMPERSAND_WORDS, QUIET_USER, SHOP_ONE, SHOP_TWO, userNoOf } from '../seeds/moments'
 import type { World } from '../types'
+import { FOLLOWED, FOLLOWER, FOLLOW_BACK } from '../seeds/follows'
 import { createWorld, findUser } from '../world'
 import routes from './moments'
 import { statisticsOf } from './mine'
@@ -144,5 +145,36 @@ describe('a post’s page', () => {
     [{ find_id: 1, content: '好'.repeat(201) }, ALICE, '评论不能超过200字'],
   ])('adding %j refused', (body, userId, msg) => {
     expect(call('/verediro/find/comment/add', body, userId)).toEqual({ code: 0, msg, data: null })
+  })
+})
+
+describe('follow and fan lists', () => {
+  const owner = userNoOf(FOLLOWER)
+  const list = (body: Record<string, unknown>, userId?: number) => call('/verediro/find/user/getList', body, userId)
+
+  it('page through the follows newest first, the shop heading them, with the viewer’s state', () => {
+    const pages = [1, 2, 3].map((page) => list({ id: owner, type: 'follow', page }, FOLLOWED[0]))
+    expect(pages.map((p) => [p.data.current_page, p.data.last_page, p.data.data.length])).toEqual([
+      [1, 3, 12],
+      [2, 3, 12],
+      [3, 3, 1],
+    ])
+    const rows = pages.flatMap((p) => p.data.data)
+    expect(rows[0]).toMatchObject({ id: Number(SHOP_TWO), user_no: SHOP_TWO, shop: { shopname: '张记小馆' } })
+    expect(rows.slice(1).map((r: any) => r.user_no)).toEqual([...FOLLOWED].reverse().map(userNoOf))
+    // the viewer follows only the owner; the owner follows every row
+    expect(rows.filter((r: any) => r.isFollow === 1)).toEqual([])
+    expect(list({ id: owner, type: 'follow', page: 1 }, FOLLOWER).data.data.map((r: any) => r.isFollow)).toEqual(Array(12).fill(1))
+  })
+
+  it('fans, an owner with none, and refusals', () => {
+    const fans = list({ id: owner, type: 'fans', page: 1 })
+    expect(fans.data).toMatchObject({ total: FOLLOW_BACK + 1, last_page: 1 })
+    expect(fans.data.data[0].user_no).toBe(SHOP_TWO)
+    expect(list({ id: userNoOf(QUIET_USER), type: 'follow', page: 1 }).data).toMatchObject({ data: [], total: 0 })
+    expect(list({ type: 'fans', page: 1 }, ALICE).data.data.map((r: any) => r.user_no)).toEqual([userNoOf(10002)])
+    expect(list({ id: owner, type: 'likes', page: 1 }).code).toBe(0)
+    expect(list({ id: 'nobody', type: 'follow', page: 1 }).code).toBe(0)
+    expect(list({ type: 'follow', page: 1 }).code).toBe(0)
   })
 })

@@ -1,7 +1,15 @@
+import { randomBytes } from 'node:crypto'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { parseBody } from '../api'
 import { recordingPath } from '../assets/advert'
+import { cookieOf } from '../cookies'
 import { fail, ok, paginate, signedIn, type HandlerContext, type Routes } from '../reply'
+import { scopeOf } from '../scope'
 import { momentsOf, THEMES, TYPE_TEXT, userNoOf, type Moments, type MomentsPost, type MomentsUser } from '../seeds/moments'
 import type { User, World } from '../types'
+import { storeUpload } from '../uploads'
+import { now, worldFor } from '../world'
+import { boughtGoods } from './order'
 
 // Moments posts and users as every moments page reads them, the follow and like toggles, the
 // search lists and the newest posts. Only "normal" posts are listed.
@@ -65,15 +73,20 @@ export function findUserRecord(world: World, viewer: User | null, mu: MomentsUse
   }
 }
 
+/** Goods by id as posts and lives show them; unknown ids are left out. */
+export function goodsBriefs(world: World, ids: number[]) {
+  return ids
+    .map((id) => world.goods.find((g) => g.id === id))
+    .filter((g) => g !== undefined)
+    .map((g) => ({ id: g.id, title: g.title, image: g.image, price: g.price }))
+}
+
 /** A post as the app reads it. */
 export function findRecord(world: World, viewer: User | null, post: MomentsPost) {
   const board = momentsOf(world)
   const author = board.users.find((u) => u.user_no === post.user_no)
   const person = author ? personOf(world, author.user_id) : undefined
-  const goods = post.goods_ids
-    .map((id) => world.goods.find((g) => g.id === id))
-    .filter((g) => g !== undefined)
-    .map((g) => ({ id: g.id, title: g.title, image: g.image, price: g.price }))
+  const goods = goodsBriefs(world, post.goods_ids)
   return {
     id: post.id,
     user_no: post.user_no,
@@ -83,7 +96,7 @@ export function findRecord(world: World, viewer: User | null, post: MomentsPost)
     content: post.content,
     images: [...post.images],
     // a video post carries the address it plays from (our own recording stands in for every video)
-    video: post.video ? { ...post.video, play_url: recordingPath() } : null,
+    video: post.video ? { ...post.video, play_url: post.video.play_url ?? recordingPath() } : null,
     goods,
     createtime: post.createtime,
     createtime_date: new Date(post.createtime * 1000).toISOString().slice(5, 10),
@@ -146,9 +159,128 @@ function centreOwner(ctx: HandlerContext): MomentsUser | undefined {
   return userNo === null ? undefined : momentsOf(ctx.world).users.find((u) => u.user_no === userNo)
 }
 
+/** The follow and fan lists come a few rows at a time. */
+const PEOPLE_PAGE = 12
+
 const HEX_COLOUR = /^#[0-9a-f]{6}$/i
 
+// ---- publishing ----------------------------------------------------------------------------------
+
+/** Where the stand-in video storage takes uploads, outside the API (it answers with bare statuses). */
+export const VIDEO_STORAGE_PATH = '/vod/upload'
+const VIDEO_PART = 'video'
+const MAX_POST_GOODS = 8
+const VIDEO_COVER = '/uploads/seed/video_cover.png'
+const SLOW_ANSWER_MS = 1500
+
+const extensionOf = (name: string) => /\.[a-z0-9]{1,8}$/i.exec(name)?.[0].toLowerCase() ?? '.mp4'
+
+function answer(res: ServerResponse, status: number, text: string) {
+  res.statusCode = status
+  res.setHeader('Content-Type', 'text/plain; charset=utf-8')
+  res.setHeader('Cache-Control', 'no-store')
+  res.end(text)
+}
+
+/**
+ * The video storage a proof names: it takes the file only with the proof's own fields, unchanged
+ * and nothing more, and refuses a login token (the app must not send it there). The test cookie
+ * "sample-vod" makes it answer 500 ("status"), drop the connection ("drop") or answer a while
+ * after the file is in ("slow").
+ */
+export async function serveVideoUpload(req: IncomingMessage, res: ServerResponse) {
+  const switchTo = cookieOf(req, 'sample-vod')
+  if (switchTo === 'drop') {
+    req.socket.destroy()
+    return
+  }
+  if (req.method !== 'POST') return answer(res, 405, 'method not allowed')
+  let parsed: Awaited<ReturnType<typeof parseBody>>
+  try {
+    parsed = await parseBody(req)
+  } catch {
+    return answer(res, 400, 'bad form')
+  }
+  if (switchTo === 'status') return answer(res, 500, 'storage unavailable')
+  if (req.headers.token !== undefined || 'token' in parsed.body) return answer(res, 403, 'no login token here')
+  const board = momentsOf(worldFor(scopeOf(req)))
+  const upload = board.videos.find((v) => v.formData.key === parsed.body.key)
+  if (!upload || upload.path !== null) return answer(res, 403, 'unknown proof')
+  const sent = Object.keys(parsed.body).sort()
+  const wanted = Object.keys(upload.formData).sort()
+  if (sent.join() !== wanted.join() || wanted.some((k) => parsed.body[k] !== upload.formData[k])) return answer(res, 403, 'fields differ from the proof')
+  const file = parsed.files.find((f) => f.field === upload.file)
+  if (!file || parsed.files.length !== 1) return answer(res, 403, 'file part missing')
+  upload.path = storeUpload({ ...file, filename: file.filename || upload.formData.key })
+  if (switchTo === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_ANSWER_MS))
+  // storage services answer in their own words, which the app does not read
+  answer(res, 200, `<PostResponse><Key>${upload.formData.key}</Key></PostResponse>`)
+}
+
+const idList = (value: unknown): number[] | null => {
+  const list = typeof value === 'string' ? value.split(',') : value
+  if (!Array.isArray(list)) return null
+  const ids = list.map(Number)
+  return ids.every((n) => Number.isInteger(n) && n > 0) ? ids : null
+}
+
 export default {
+  '/verediro/video/getUploadProof': signedIn((ctx) => {
+    const name = String(fieldsOf(ctx).name ?? '').trim()
+    if (!name) return fail('请选择视频')
+    const board = momentsOf(ctx.world)
+    const videoId = 'v' + randomBytes(8).toString('hex')
+    const formData = {
+      key: `video/${videoId}${extensionOf(name)}`,
+      policy: Buffer.from(JSON.stringify({ expiration: now() + 3600 })).toString('base64'),
+      signature: randomBytes(16).toString('hex'),
+    }
+    board.videos.push({ videoId, user_id: ctx.user.id, formData, file: VIDEO_PART, path: null })
+    return ok({ ossUrl: ctx.origin + VIDEO_STORAGE_PATH, file: VIDEO_PART, formData: { ...formData }, videoId })
+  }),
+
+  '/verediro/find/find/addData': signedIn((ctx) => {
+    const fields = fieldsOf(ctx)
+    const type = fields.type
+    if (type !== 'want' && type !== 'video') return fail('发布类型错误')
+    const goodsIds = idList(fields.goods_ids)
+    if (!goodsIds || goodsIds.length === 0) return fail('至少选择一个商品')
+    if (goodsIds.length > MAX_POST_GOODS) return fail(`最多选择 ${MAX_POST_GOODS} 个商品`)
+    const bought = new Set(boughtGoods(ctx.world, ctx.user.id).map((g) => g.id))
+    if (goodsIds.some((id) => !bought.has(id))) return fail('只能选择购买过的商品')
+    const content = String(fields.content ?? '')
+    if (!plainText(content)) return fail(type === 'video' ? '请编辑视频标题~' : '请编辑朋友圈详情~')
+    const board = momentsOf(ctx.world)
+    let images: string[] = []
+    let video: MomentsPost['video'] = null
+    if (type === 'want') {
+      images = Array.isArray(fields.images) ? fields.images.filter((i): i is string => typeof i === 'string' && i !== '') : []
+      if (!images.length) return fail('至少添加一张图片')
+    } else {
+      const upload = board.videos.find((v) => v.videoId === String(fields.video_id ?? '') && v.user_id === ctx.user.id)
+      if (!upload?.path) return fail('请上传视频')
+      images = [VIDEO_COVER]
+      video = { cover_url: VIDEO_COVER, play_url: upload.path }
+    }
+    const post: MomentsPost = {
+      id: board.posts.reduce((max, p) => Math.max(max, p.id), 0) + 1,
+      user_no: userNoOf(ctx.user.id),
+      type,
+      state: 'normal',
+      content,
+      images,
+      video,
+      goods_ids: [...new Set(goodsIds)],
+      createtime: now(),
+      likers: [],
+      likeBase: 0,
+      comments: 0,
+      views: 0,
+    }
+    board.posts.push(post)
+    return ok({ id: post.id }, '发布成功')
+  }),
+
   '/verediro/find/user/getFindUser': (ctx) => {
     if (!fieldsOf(ctx).id && !ctx.user) return fail('请先登录')
     const owner = centreOwner(ctx)
@@ -260,6 +392,24 @@ export default {
       .map((u) => findUserRecord(ctx.world, ctx.user, u))
       .sort((a, b) => b.fans - a.fans || a.user_no.localeCompare(b.user_no))
     return ok(paginate(rows, fieldsOf(ctx).page))
+  },
+
+  // whom a moments user follows, or who follows them, newest follow first
+  '/verediro/find/user/getList': (ctx) => {
+    const fields = fieldsOf(ctx)
+    if (fields.type !== 'follow' && fields.type !== 'fans') return fail('类型错误')
+    if (!fields.id && !ctx.user) return fail('请先登录')
+    const owner = centreOwner(ctx)
+    if (!owner) return fail('用户不存在')
+    const board = momentsOf(ctx.world)
+    const fans = fields.type === 'fans'
+    const rows = board.follows
+      .filter((f) => (fans ? f.target : f.fan) === owner.user_no)
+      .reverse()
+      .map((f) => board.users.find((u) => u.user_no === (fans ? f.fan : f.target)))
+      .filter((u) => u !== undefined)
+      .map((u) => ({ id: Number(u.user_no), ...findUserRecord(ctx.world, ctx.user, u) }))
+    return ok(paginate(rows, fields.page, PEOPLE_PAGE))
   },
 
   '/verediro/find/user/setFindUser': signedIn((ctx) => {

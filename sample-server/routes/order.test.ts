@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest'
 import type { HandlerContext } from '../reply'
 import { createWorld, findUser } from '../world'
 import address from './address'
+import notify from './notify'
 import order from './order'
 import product from './product'
 
-const routes = { ...order, ...product, ...address }
+const routes = { ...order, ...notify, ...product, ...address }
 type Path = keyof typeof routes
 
 function caller() {

@@ -1,14 +1,15 @@
 // The buying road: pricing goods with a one-time form token, creating orders, the address taken at
-// confirmation, and the cashier's balance, payment data and payment start. Payments are marked paid
-// when the provider reports them; in the sample that is the app's simulated payment device.
+// confirmation, and the cashier's balance, payment data and payment start. Orders are marked paid
+// when the provider reports their trade (routes/notify.ts).
 import { randomBytes } from 'node:crypto'
 import Big from 'big.js'
 import { dec, money } from '../decimal'
-import { fail, ok, signedIn, type Reply, type Routes } from '../reply'
+import { fail, ok, paginate, signedIn, type Reply, type Routes } from '../reply'
 import type { Goods, Order, OrderGoods, User, World } from '../types'
 import { nextId, now } from '../world'
 import { catalogueOf, findGoods, type Coupon, type UserCoupon } from './product'
-import { addressesOf, addressRecord, deskOf, type Address, type PricedItem, type Trade } from '../seeds/order'
+import { addressesOf, addressRecord, deskOf, type Address, type PricedItem } from '../seeds/order'
+import { orderInfoFor, startTrade, type Provider, type Trade } from '../trades'
 import { addLogEntry } from '../seeds/wallet'
 
 type Rec = Record<string, unknown>
@@ -224,10 +225,14 @@ function unpaidRefusal(o: Order): string | null {
   return o.state === 7 ? '订单已关闭' : '订单已支付'
 }
 
-const PROVIDER_NAMES: Record<Trade['provider'], string> = { wechat: '微信支付', alipay: '支付宝' }
+const PROVIDER_NAMES: Record<Provider, string> = { wechat: '微信支付', alipay: '支付宝' }
 
-/** Marks the trade's orders paid and draws their credit part from the balance, with its log entry. */
-function markPaid(world: World, trade: Trade): void {
+/**
+ * Completes a paid order trade: marks its orders paid and draws their credit part from the balance,
+ * with its log entry. Refused when one of them was paid another way meanwhile.
+ */
+export function payOrders(world: World, trade: Trade & { kind: 'order' }): string | null {
+  if (trade.order_ids.some((id) => world.orders.find((o) => o.id === id)?.state !== 1)) return '订单已支付'
   const at = now()
   const paid: Order[] = []
   for (const id of trade.order_ids) {
@@ -239,38 +244,11 @@ function markPaid(world: World, trade: Trade): void {
     o.pay.actual_payment = o.pay.price
     paid.push(o)
   }
-  trade.paid = true
   const user = world.users.find((u) => u.id === trade.user_id)
-  if (!user || paid.length === 0) return
+  if (!user || paid.length === 0) return null
   const credit = paid.reduce((sum, o) => sum.plus(amountOf(o)), new Big(0))
   addLogEntry(world, user, { type: 'pay', memo: PROVIDER_NAMES[trade.provider], money: credit.times(-1), service_ids: paid.map((o) => o.id).join(','), createtime: at })
-}
-
-/** The trade number the provider's order info carries. */
-function tradeNoOf(orderInfo: unknown): string {
-  const info = jsonField(orderInfo) ?? orderInfo
-  if (isRecord(info) && typeof info.prepayid === 'string') return info.prepayid
-  if (typeof orderInfo === 'string') {
-    const biz = jsonField(new URLSearchParams(orderInfo).get('biz_content') ?? '')
-    if (isRecord(biz) && typeof biz.out_trade_no === 'string') return biz.out_trade_no
-  }
-  return ''
-}
-
-function orderInfoFor(trade: Trade, total: string): unknown {
-  if (trade.provider === 'wechat') {
-    return {
-      appid: 'wx0000000000sample',
-      partnerid: '1900000109',
-      prepayid: trade.trade_no,
-      package: 'Sign=WXPay',
-      noncestr: randomBytes(8).toString('hex'),
-      timestamp: String(now()),
-      sign: 'SAMPLE',
-    }
-  }
-  const biz = JSON.stringify({ out_trade_no: trade.trade_no, total_amount: total, subject: '易货商城订单', product_code: 'QUICK_MSECURITY_PAY' })
-  return `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&biz_content=${encodeURIComponent(biz)}&sign=SAMPLE`
+  return null
 }
 
 function idList(value: unknown): number[] | null {
@@ -280,7 +258,31 @@ function idList(value: unknown): number[] | null {
   return ids.length > 0 && ids.every((n) => Number.isInteger(n) && n > 0) ? ids : null
 }
 
+// ---- bought goods --------------------------------------------------------------------------------
+
+/** states of an order that has been paid for: paid, shipped, received, in refund, finished */
+const PAID_STATES = [2, 3, 4, 5, 6]
+const BUY_LIST_PAGE = 5
+
+/** The goods a user has paid for, each once, from the newest order on. */
+export function boughtGoods(world: World, userId: number): Array<{ id: number; image: string; title: string; price: string }> {
+  const seen = new Set<number>()
+  const rows: Array<{ id: number; image: string; title: string; price: string }> = []
+  const orders = world.orders.filter((o) => o.user_id === userId && PAID_STATES.includes(o.state)).sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+  for (const order of orders) {
+    for (const line of order.goods) {
+      if (seen.has(line.goods_id)) continue
+      seen.add(line.goods_id)
+      const goods = world.goods.find((g) => g.id === line.goods_id)
+      rows.push({ id: line.goods_id, image: goods?.image ?? line.image, title: goods?.title ?? line.title, price: goods?.price ?? line.price })
+    }
+  }
+  return rows
+}
+
 export default {
+  '/verediro/order/getBuyList': signedIn(({ world, query, body, user }) => ok(paginate(boughtGoods(world, user.id), query.page ?? body.page, BUY_LIST_PAGE))),
+
   '/verediro/order/getOrderGoodsList': signedIn(({ world, body, user }) => {
     const blocks = priceItems(world, body.data)
     if (typeof blocks === 'string') return fail(blocks)
@@ -392,21 +394,8 @@ export default {
     if (refusal) return fail(refusal)
     if (body.method !== 'app') return fail('暂不支持该支付方式')
     if (body.type !== 'wechat' && body.type !== 'alipay') return fail('暂不支持该支付方式')
-    const trade: Trade = { trade_no: 'T' + now() + randomBytes(4).toString('hex'), user_id: user.id, order_ids: ids, provider: body.type, paid: false }
-    desk.trades.set(trade.trade_no, trade)
+    const trade = startTrade(world, user.id, body.type, { kind: 'order', order_ids: ids })
     const total = money(orders.reduce((sum, o) => sum.plus(dec(o!.pay.price)), new Big(0)))
-    return ok(orderInfoFor(trade, total))
-  }),
-
-  // the payment provider's word that a trade was paid; in the sample it comes from the simulated device
-  '/sample/pay/notify': signedIn(({ world, body, user }) => {
-    const trade = deskOf(world).trades.get(tradeNoOf(body.orderInfo))
-    if (!trade || trade.user_id !== user.id) return fail('支付单不存在')
-    if (!trade.paid) {
-      const paidElsewhere = trade.order_ids.some((id) => world.orders.find((o) => o.id === id)?.state !== 1)
-      if (paidElsewhere) return fail('订单已支付')
-      markPaid(world, trade)
-    }
-    return ok(null)
+    return ok(orderInfoFor(trade, total, '易货商城订单'))
   }),
 } satisfies Routes

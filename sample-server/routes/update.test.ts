@@ -1,20 +1,15 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { sampleMiddleware } from '../index'
+import { startSampleServer } from '../testServer'
 
-let server: Server
 let base = ''
+let close: () => Promise<void>
 
 beforeAll(async () => {
-  const middleware = sampleMiddleware()
-  server = createServer((req, res) => middleware(req, res, () => res.writeHead(404).end()))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  ;({ base, close } = await startSampleServer())
 })
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+afterAll(() => close())
 
 async function published(mode?: string) {
   const res = await fetch(`${base}/api/verediro/common/update`, { headers: mode ? { cookie: `a=1; sample-update=${mode}` } : {} })

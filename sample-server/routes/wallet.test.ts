@@ -2,10 +2,11 @@
 import { describe, expect, it } from 'vitest'
 import type { HandlerContext } from '../reply'
 import { createWorld, findUser } from '../world'
+import notify from './notify'
 import order from './order'
 import wallet from './wallet'
 
-const routes = { ...order, ...wallet }
+const routes = { ...order, ...notify, ...wallet }
 type Path = keyof typeof routes
 
 function caller() {

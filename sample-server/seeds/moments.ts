@@ -42,7 +42,8 @@ export interface MomentsPost {
   state: string
   content: string
   images: string[]
-  video: { cover_url: string } | null
+  /** a video post's cover, and the address it plays from when it was uploaded here */
+  video: { cover_url: string; play_url?: string } | null
   goods_ids: number[]
   createtime: number
   /** user ids that like the post */
@@ -77,8 +78,20 @@ export interface MomentsComment {
   createtime: number
 }
 
+/** A video upload the server issued a proof for; `path` is set once the file came in. */
+export interface VideoUpload {
+  videoId: string
+  user_id: number
+  /** the form fields of the proof, which the upload must bring back unchanged */
+  formData: Record<string, string>
+  /** the file part's name */
+  file: string
+  path: string | null
+}
+
 export interface Moments {
   users: MomentsUser[]
+  videos: VideoUpload[]
   posts: MomentsPost[]
   follows: Follow[]
   shops: MomentsShop[]
@@ -227,6 +240,7 @@ export function seedMoments(world: World): void {
   const rows = posts()
   boards.set(world, {
     users,
+    videos: [],
     posts: rows,
     comments: comments(rows),
     follows: [

@@ -1,5 +1,5 @@
-// The buying road's side of a world: delivery addresses, freight rules, and the one-time form tokens,
-// payment tokens and payment trades that the order and payment calls hand out.
+// The buying road's side of a world: delivery addresses, freight rules, and the one-time form tokens
+// and payment tokens that the order and payment calls hand out.
 import type { Goods, OrderGoods, World } from '../types'
 
 const T0 = 1767225600
@@ -47,15 +47,6 @@ export interface PayToken {
   order_ids: number[]
 }
 
-/** One payment started with a provider; paid once the provider says so. */
-export interface Trade {
-  trade_no: string
-  user_id: number
-  order_ids: number[]
-  provider: 'wechat' | 'alipay'
-  paid: boolean
-}
-
 export interface OrderDesk {
   addresses: Address[]
   freights: FreightRule[]
@@ -63,7 +54,6 @@ export interface OrderDesk {
   goodsFreight: Record<number, number>
   formTokens: Map<string, FormToken>
   payTokens: Map<string, PayToken>
-  trades: Map<string, Trade>
 }
 
 const desks = new WeakMap<World, OrderDesk>()
@@ -84,7 +74,6 @@ export function seedBuying(world: World): void {
     goodsFreight: { 1: 2, 2: 1, 3: 2, 4: 2, 5: 3, 6: 3 },
     formTokens: new Map(),
     payTokens: new Map(),
-    trades: new Map(),
   })
 }
 

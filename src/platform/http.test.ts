@@ -18,7 +18,10 @@ class FakeXhr {
   responseText = ''
   timeout = 0
   responseType = ''
-  upload = { onprogress: null }
+  upload: { onprogress: ((e: { loaded: number; total: number; lengthComputable: boolean }) => void) | null; onload: (() => void) | null } = {
+    onprogress: null,
+    onload: null,
+  }
   onload: (() => void) | null = null
   onabort: (() => void) | null = null
   ontimeout: (() => void) | null = null
@@ -104,5 +107,28 @@ describe('uploadFile', () => {
     await vi.waitFor(() => expect(FakeXhr.last?.body).toBeTruthy())
     task.abort()
     await expect(task.promise).rejects.toEqual({ errMsg: 'request:fail abort' })
+  })
+
+  it.each([
+    ['no progress event at all', [], 5],
+    ['a last event short of the whole', [[40, 100]], 100],
+    ['a whole last event', [[100, 100]], 100],
+  ])('the last progress report gives 100 and the whole body before the answer: %s', async (_case, events, whole) => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+    const reports: unknown[] = []
+    let settled = false
+    const task = uploadFile({ url: '/up', file: new Blob(['12345']), name: 'file', onProgress: (p) => reports.push(p) })
+    void task.promise.then(() => (settled = true))
+    await vi.waitFor(() => expect(FakeXhr.last?.body).toBeTruthy())
+    const xhr = FakeXhr.last!
+    for (const [loaded, total] of events as number[][]) xhr.upload.onprogress?.({ loaded, total, lengthComputable: true })
+    xhr.upload.onload?.()
+    expect(reports.at(-1)).toEqual({ progress: 100, totalBytesSent: whole, totalBytesExpectedToSend: whole })
+    xhr.status = 200
+    xhr.onload?.()
+    expect(reports.at(-1)).toEqual({ progress: 100, totalBytesSent: whole, totalBytesExpectedToSend: whole })
+    expect(reports.filter((r) => (r as { progress: number }).progress === 100)).toHaveLength(1)
+    await task.promise
+    expect(settled).toBe(true)
   })
 })

@@ -219,6 +219,8 @@ interface XhrTransfer {
   prefix: string
   onUploadProgress?: (loaded: number, total: number) => void
   onDownloadProgress?: (loaded: number, total: number) => void
+  /** runs once the body is sent and again when the answer is in, before the transfer settles */
+  onSent?: () => void
 }
 
 function xhrTransfer(t: XhrTransfer, register: (abort: () => void) => void): Promise<XMLHttpRequest> {
@@ -228,7 +230,10 @@ function xhrTransfer(t: XhrTransfer, register: (abort: () => void) => void): Pro
     xhr.timeout = t.timeout
     xhr.responseType = t.responseType
     for (const [key, value] of Object.entries(t.header)) xhr.setRequestHeader(key, value)
-    xhr.onload = () => resolve(xhr)
+    xhr.onload = () => {
+      t.onSent?.()
+      resolve(xhr)
+    }
     xhr.onabort = () => reject(failure(ABORT_ERRMSG))
     xhr.ontimeout = () => reject(failure(`${t.prefix}:fail timeout`))
     xhr.onerror = () => reject(failure(`${t.prefix}:fail network error`))
@@ -236,6 +241,7 @@ function xhrTransfer(t: XhrTransfer, register: (abort: () => void) => void): Pro
       const report = t.onUploadProgress
       xhr.upload.onprogress = (e) => report(e.loaded, e.lengthComputable ? e.total : 0)
     }
+    if (t.onSent && xhr.upload) xhr.upload.onload = t.onSent
     if (t.onDownloadProgress) {
       const report = t.onDownloadProgress
       xhr.onprogress = (e) => report(e.loaded, e.lengthComputable ? e.total : 0)
@@ -277,6 +283,19 @@ export function uploadFile(params: UploadParams): HttpTask<HttpResponse<string>>
       throw failure('uploadFile:fail ' + reasonOf(error))
     }
     if (aborted) throw failure(ABORT_ERRMSG)
+    let sent = 0
+    let expected = 0
+    const report = (loaded: number, total: number) => {
+      sent = loaded
+      expected = total
+      onProgress?.({ progress: percent(loaded, total), totalBytesSent: loaded, totalBytesExpectedToSend: total })
+    }
+    // the browser may leave out the last progress event (or every one, for a small file): once the
+    // body is sent, and at the latest with the answer, the listener hears that all of it went up
+    const finish = () => {
+      const whole = expected || sent || blob.size
+      if (sent !== whole || expected !== whole) report(whole, whole)
+    }
     const form = new FormData()
     for (const [key, value] of Object.entries(formData ?? {})) {
       if (value !== undefined && value !== null) form.append(key, formValue(value))
@@ -292,10 +311,8 @@ export function uploadFile(params: UploadParams): HttpTask<HttpResponse<string>>
         body: form,
         responseType: 'text',
         prefix: 'uploadFile',
-        onUploadProgress: onProgress
-          ? (loaded, total) =>
-              onProgress({ progress: percent(loaded, total), totalBytesSent: loaded, totalBytesExpectedToSend: total })
-          : undefined,
+        onUploadProgress: onProgress ? report : undefined,
+        onSent: onProgress ? finish : undefined,
       },
       (abort) => {
         abortCurrent = abort

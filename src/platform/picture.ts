@@ -4,8 +4,9 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { canvasBlob } from './canvas'
+import { pickFiles, type FileSource } from './filePicker'
 
-export type PictureSource = 'album' | 'camera'
+export type PictureSource = FileSource
 export type PictureSize = 'original' | 'compressed'
 
 export interface ChooseImageOptions {
@@ -14,6 +15,8 @@ export interface ChooseImageOptions {
   sourceType?: PictureSource[]
   /** with 'compressed' allowed, large pictures are redrawn smaller; with 'original' alone never */
   sizeType?: PictureSize[]
+  /** 1 to 100: every picture is re-encoded whole at this quality, whatever its size */
+  quality?: number
 }
 
 export interface ChosenFile {
@@ -56,37 +59,6 @@ export const COMPRESS_QUALITY = 0.8
 
 const fail = (op: string, reason: string): PictureFailure => ({ errMsg: `${op}:fail ${reason}` })
 
-function pickFiles(sources: PictureSource[], count: number): Promise<File[]> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = count > 1
-    // the camera is the only source: browsers with one open it straight away, others offer files
-    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
-    input.style.display = 'none'
-    let settled = false
-    const done = () => {
-      settled = true
-      input.remove()
-    }
-    input.addEventListener('change', () => {
-      if (settled) return
-      const files = Array.from(input.files ?? []).slice(0, count)
-      done()
-      if (files.length) resolve(files)
-      else reject(fail('chooseImage', 'cancel'))
-    })
-    input.addEventListener('cancel', () => {
-      if (settled) return
-      done()
-      reject(fail('chooseImage', 'cancel'))
-    })
-    document.body.appendChild(input)
-    input.click()
-  })
-}
-
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image()
@@ -96,9 +68,11 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   })
 }
 
+// a redraw would stop an animation and gain nothing on a drawing
+const keepsAsIs = (file: Blob) => file.type === 'image/gif' || file.type === 'image/svg+xml'
+
 function needsRedraw(file: Blob, width: number, height: number): boolean {
-  // a redraw would stop an animation and gain nothing on a drawing
-  if (file.type === 'image/gif' || file.type === 'image/svg+xml') return false
+  if (keepsAsIs(file)) return false
   return Math.max(width, height) > COMPRESS_MAX_SIDE || file.size > COMPRESS_MIN_BYTES
 }
 
@@ -129,15 +103,18 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Cho
   const sources = options.sourceType?.length ? options.sourceType : (['album', 'camera'] as PictureSource[])
   const sizes = options.sizeType?.length ? options.sizeType : (['original', 'compressed'] as PictureSize[])
   const count = Math.max(1, Math.floor(options.count ?? DEFAULT_COUNT))
-  const files = await pickFiles(sources, count)
+  const files = await pickFiles({ op: 'chooseImage', accept: 'image/*', sources, count })
+  const quality = options.quality === undefined ? undefined : Math.min(100, Math.max(1, options.quality)) / 100
   const tempFiles: ChosenFile[] = []
   for (const file of files) {
     let blob: Blob = file
-    if (sizes.includes('compressed')) {
+    if (quality !== undefined || sizes.includes('compressed')) {
       const url = URL.createObjectURL(file)
       try {
         const image = await loadImage(url)
-        if (needsRedraw(file, image.naturalWidth, image.naturalHeight)) blob = await redraw(file, image, COMPRESS_QUALITY, COMPRESS_MAX_SIDE)
+        if (quality !== undefined) {
+          if (!keepsAsIs(file)) blob = await redraw(file, image, quality, Infinity)
+        } else if (needsRedraw(file, image.naturalWidth, image.naturalHeight)) blob = await redraw(file, image, COMPRESS_QUALITY, COMPRESS_MAX_SIDE)
       } catch {
         // not readable as a picture here: handed on as chosen, the reader of its size will say so
       } finally {

@@ -135,3 +135,18 @@ const INSTALLED: AppVersion = { version: '1.5', versionCode: 15 }
 export function getAppVersion(): AppVersion {
   return { ...INSTALLED }
 }
+
+export interface LaunchTimes {
+  /** when the page began loading, ms since 1970 */
+  startupTime?: number
+  /** when its load event had run, ms since 1970; unset while it has not */
+  loadedTime?: number
+}
+
+export function getLaunchTimes(): LaunchTimes {
+  const origin = typeof performance !== 'undefined' ? performance.timeOrigin : NaN
+  if (!Number.isFinite(origin) || origin <= 0) return {}
+  const navigation = performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined
+  const loaded = navigation?.loadEventEnd ?? 0
+  return { startupTime: Math.round(origin), loadedTime: loaded > 0 ? Math.round(origin + loaded) : undefined }
+}

@@ -1,4 +1,4 @@
-import { test, expect, frame, signIn, currentRoute } from './fixtures'
+import { test, expect, frame, signIn, currentRoute, counter } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const alice = { id: 10001, token: 'token-10001', nickname: '小红', username: 'alice' }
@@ -17,15 +17,6 @@ async function open(page: Page, address: string) {
 }
 
 const confirmationOf = (items: unknown[]) => '/pages/user/order/addorder?data=' + encodeURIComponent(JSON.stringify(items))
-
-/** Counts the calls of one API path the page makes. */
-function counter(page: Page, path: string) {
-  const seen: string[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === '/api' + path) seen.push(r.postData() ?? '')
-  })
-  return seen
-}
 
 /** A call of the sample server as the signed-in user, beside the app. */
 async function server(page: Page, path: string, token: string, data: Record<string, unknown> = {}) {

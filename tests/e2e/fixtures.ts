@@ -90,6 +90,15 @@ export async function topOptions(page: Page): Promise<Record<string, string> | u
   })
 }
 
+/** The request bodies of the calls of one API path that the page makes from now on. */
+export function counter(page: Page, path: string): string[] {
+  const seen: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api' + path) seen.push(r.postData() ?? '')
+  })
+  return seen
+}
+
 const shownPage = (page: Page) => page.locator('.page-host:visible')
 
 /** Pulls the top page down with a finger far enough to start its refresh. */

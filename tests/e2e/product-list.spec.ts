@@ -94,7 +94,7 @@ test('a review chip of the product opens its reviews with the tag; a chip filter
 
   await shown(page).getByRole('button', { name: /^有图/ }).click()
   await expect(reviews).toHaveCount(1)
-  await expect(reviews.locator('.review__picture')).toHaveCount(5)
+  await expect(reviews.locator('.review-pictures__item')).toHaveCount(5)
   await reviews.getByRole('button', { name: '查看图片4' }).click()
   await expect(page.getByRole('dialog', { name: '图片预览' })).toContainText('4 / 5')
 })

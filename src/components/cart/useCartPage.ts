@@ -1,14 +1,14 @@
 // The cart page's script: the cart's store actions under page method names, the two questions, the
 // recommendations under an empty cart and the title-bar colours. The cart itself stays in the store.
-import { computed, onScopeDispose } from 'vue'
+import { computed } from 'vue'
 import { api } from '@/common/request'
 import { verediro } from '@/common/verediro'
 import type { GoodsCard } from '@/components/product'
 import { oneAtATime } from '@/composables/oneAtATime'
+import { useBarColourOnShow } from '@/composables/useBarColourOnShow'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { showModal } from '@/platform/dialog'
-import { onHide, onLoad, onReachBottom, onShow, onUnload } from '@/platform/page'
-import { setNavigationBarColor } from '@/platform/pageWindow'
+import { onLoad, onReachBottom } from '@/platform/page'
 import { dispatch, useStore } from '@/store'
 import type { CartProduct, CartShop } from '@/store/modules/cart'
 
@@ -16,8 +16,6 @@ export const CART_EMPTY_QUESTION = '购物车没有任何宝贝，马上去选�
 export const CART_CLEAR_QUESTION = '确定清空购物车？'
 /** the footer reads nothing while more can load and at the end */
 export const LIKES_FOOTER = { moreText: '', loadingText: '正在加载...', noMoreText: '' }
-
-const COLOUR_DELAY = 200
 
 /** The title-bar colours of the cart's style: white text only for "light". */
 export function cartBarColours(style: { cart_font_color?: unknown; cart_nav_color?: unknown }) {
@@ -65,20 +63,9 @@ export function useCartPage() {
 
   // ---- life cycle ----------------------------------------------------------------------------
 
-  let colourTimer: ReturnType<typeof setTimeout> | undefined
-  const stopColours = () => clearTimeout(colourTimer)
-
   onLoad(() => void likes.load())
   onReachBottom(() => void likes.loadMore())
-  onShow(() => {
-    stopColours()
-    // read when the timer runs, so a style that arrived meanwhile is the one used
-    colourTimer = setTimeout(() => setNavigationBarColor(cartBarColours(appStyle.value)), COLOUR_DELAY)
-  })
-  // a page that has gone from the top must not colour the page that is there now
-  onHide(stopColours)
-  onUnload(stopColours)
-  onScopeDispose(stopColours)
+  useBarColourOnShow(() => cartBarColours(appStyle.value))
 
   return {
     cart,

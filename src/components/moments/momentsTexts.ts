@@ -23,3 +23,9 @@ export const contentText = {
 } as const
 
 export const SEARCH_PLACEHOLDER = '搜索 朋友圈作品 或 创作者'
+
+/** The follow and fan lists' footer: words only while a page is on its way. */
+export const PEOPLE_FOOTER = { moreText: '', loadingText: '疯狂加载中...', noMoreText: '' } as const
+
+/** The signature line of a moments user who left none. */
+export const NO_BIO = '他/她未留下任何个性签名'

@@ -21,3 +21,10 @@ export const findDetails = (id: string | number) => api.post<Find>({ url: '/vere
 /** The author's posts, without the one shown (none for an empty id). */
 export const authorFinds = (userNo: string, id: string | number, page: number) =>
   api.post<PagedList<Find>>({ url: '/verediro/find/find/getUserFind', data: { user_no: userNo, id, page } })
+
+/** Whom a moments user follows ("follow") or who follows them ("fans"). */
+export type PeopleKind = 'follow' | 'fans'
+
+/** The people a moments user follows, or their followers. */
+export const followPeople = (userNo: string, type: PeopleKind, page: number) =>
+  api.post<PagedList<FindUser>>({ url: '/verediro/find/user/getList', data: { id: userNo, type, page } })

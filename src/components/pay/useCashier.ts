@@ -5,7 +5,8 @@ import { verediro } from '@/common/verediro'
 import { money2 } from '@/common/orderMoney'
 import { commit, store } from '@/store'
 import { hideLoading, showLoading, showModal } from '@/platform/dialog'
-import { getProvider, requestPayment, type PaymentFailure } from '@/platform/payment'
+import { DEVICE_ENTRIES, deviceEntries, payFailed, providerOf, SUCCESS_PAGE, toggleEntry, UNSUPPORTED, type PayEntry } from './payEntries'
+import { getProvider, requestPayment } from '@/platform/payment'
 import { joinUrl } from '@/platform/query'
 import { parseRecordList, type PlainRecord } from '@/common/queryRecord'
 
@@ -24,25 +25,7 @@ export interface CreatedOrder {
   pay_no?: string
 }
 
-export type PayType = 'wechat' | 'alipay' | 'baidu' | 'apple'
-
-export interface PayEntry {
-  name: string
-  describe: string
-  type: PayType
-  method: 'app'
-  select: boolean
-}
-
-export const SUCCESS_PAGE = '/pages/page/success'
-export const PAY_FAILED = '支付失败,原因为: '
-
-// the device's own WeChat entry adds nothing: WeChat Pay always comes first
-const DEVICE_ENTRIES: Record<string, Pick<PayEntry, 'name' | 'type'>> = {
-  alipay: { name: '支付宝', type: 'alipay' },
-  baidu: { name: '百度收银台', type: 'baidu' },
-  appleiap: { name: 'Apple支付', type: 'apple' },
-}
+const DEVICE_WECHAT: PayEntry = { ...DEVICE_ENTRIES.wxpay, method: 'app', select: false }
 
 function orderTitle(type: unknown, orderNo: unknown): string {
   return (type === 'groups' ? '拼团' : '') + '订单号：' + String(orderNo ?? '')
@@ -66,13 +49,9 @@ export function useCashier() {
   const buttonText = computed(() => (state.payNum === 1 ? '确认支付' : '合并支付'))
 
   async function buildPayList() {
-    const list: PayEntry[] = [{ name: '微信支付', describe: '推荐使用微信支付', type: 'wechat', method: 'app', select: true }]
     const { provider } = await getProvider({ service: 'payment' })
-    for (const id of provider) {
-      const known = DEVICE_ENTRIES[id]
-      if (known) list.push({ ...known, describe: '', method: 'app', select: false })
-    }
-    state.payList = list
+    // WeChat Pay always comes first, so the device's own WeChat entry adds nothing
+    state.payList = [{ ...DEVICE_WECHAT, select: true }, ...deviceEntries(provider, 'wechat')]
   }
 
   function takeOrders(orders: PlainRecord[]) {
@@ -125,9 +104,7 @@ export function useCashier() {
 
   /** A tap on entry k: it becomes the only chosen one, or, when it was chosen, none is. */
   function choose(k: number) {
-    state.payList.forEach((entry, i) => {
-      entry.select = i === k && !entry.select
-    })
+    toggleEntry(state.payList, k)
   }
 
   function paidSteps() {
@@ -138,11 +115,6 @@ export function useCashier() {
       commit('statistics/order', { pay: verediro.bcsub(pay, state.payNum), delive: verediro.bcadd(delive, state.payNum) })
     }
     void verediro.to(joinUrl(SUCCESS_PAGE, { type: 'pay', order_type: state.order_type || 'goods' }))
-  }
-
-  function failed(error: unknown) {
-    const reason = (error as PaymentFailure | undefined)?.errMsg ?? ''
-    void showModal({ title: '', content: PAY_FAILED + reason, showCancel: false })
   }
 
   async function pay() {
@@ -172,16 +144,16 @@ export function useCashier() {
       state.disabled = false
       return
     }
-    if (chosen.method !== 'app' || (chosen.type !== 'wechat' && chosen.type !== 'alipay')) {
+    const provider = providerOf(chosen)
+    if (!provider) {
       state.disabled = false
-      return verediro.msg('暂不支持该支付方式')
+      return verediro.msg(UNSUPPORTED)
     }
-    const provider = chosen.type === 'wechat' ? 'wxpay' : 'alipay'
     try {
       await requestPayment({ provider, orderInfo })
     } catch (error) {
       state.disabled = false
-      failed(error)
+      payFailed(error)
       if (provider === 'alipay') void verediro.back(1)
       return
     }

@@ -1,8 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { api } from '@/common/request'
-import { verediro } from '@/common/verediro'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
-import { previewImage } from '@/platform/picture'
 
 export interface ReviewRow {
   id: number
@@ -59,9 +57,5 @@ export function useProductComment() {
     void list.load()
   }
 
-  function preview(review: ReviewRow, index: number) {
-    previewImage({ urls: review.images.map((p) => verediro.oss(p, 500, 0)), current: index, indicator: true })
-  }
-
-  return { goodsId, tag, statisticsData, ...list, open, chooseTag, preview }
+  return { goodsId, tag, statisticsData, ...list, open, chooseTag }
 }

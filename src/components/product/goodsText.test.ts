@@ -43,8 +43,8 @@ describe('small texts', () => {
 
   it('takes three services and four review pictures', () => {
     expect(serviceSummary([{ name: '正品保证' }, { name: '极速退款' }, { name: '七天无理由' }, { name: '运费险' }])).toBe('正品保证·极速退款·七天无理由')
-    expect(reviewPictures(['1', '2', '3', '4', '5'])).toEqual({ pictures: ['1', '2', '3', '4'], columns: 3 })
-    expect(reviewPictures(['1', '2'])).toEqual({ pictures: ['1', '2'], columns: 2 })
+    expect(reviewPictures(['1', '2', '3', '4', '5'])).toEqual(['1', '2', '3', '4'])
+    expect(reviewPictures(['1', '2'])).toEqual(['1', '2'])
   })
 })
 

@@ -45,10 +45,9 @@ export function serviceSummary(services: ReadonlyArray<{ name?: string }> | null
     .join('·')
 }
 
-/** The first four pictures of a review, and the columns of their grid. */
-export function reviewPictures(images: readonly string[] | null | undefined): { pictures: string[]; columns: number } {
-  const all = images ?? []
-  return { pictures: all.slice(0, 4), columns: all.length > 3 ? 3 : Math.max(all.length, 1) }
+/** The first four pictures of a review: the product page shows no more. */
+export function reviewPictures(images: readonly string[] | null | undefined): string[] {
+  return (images ?? []).slice(0, 4)
 }
 
 function escapeAttribute(value: string): string {

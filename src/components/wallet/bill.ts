@@ -7,6 +7,15 @@ import { joinUrl } from '@/platform/query'
 
 export type Decimal = number | string
 
+/** What a row of a balance log shows: its kind, its signed amount and its time. */
+export interface LogLine {
+  /** one of the log's types; chooses the badge and the label */
+  type: string
+  memo?: string
+  money: Decimal
+  createtime: number
+}
+
 /** One entry of the balance log. */
 export interface MoneyLog {
   id: number | string

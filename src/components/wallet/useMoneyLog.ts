@@ -1,11 +1,16 @@
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type FetchPage } from '@/composables/usePagedList'
 import { onLoad, onReachBottom } from '@/platform/page'
 import { fetchMoneyLog, type MoneyLog } from './bill'
+import { fetchReceipts, type Receipt } from './receipts'
 
-/** The bill log: page 1 on load, the next page on reaching the bottom; no pull-down. */
-export function useMoneyLog() {
-  const list = usePagedList<MoneyLog>(fetchMoneyLog)
+/** A log paged as the bill log: page 1 on load, the next page on reaching the bottom; no pull-down. */
+export function useLogList<T>(fetchPage: FetchPage<T>) {
+  const list = usePagedList<T>(fetchPage)
   onLoad(() => void list.load())
   onReachBottom(() => void list.loadMore())
   return list
 }
+
+export const useMoneyLog = () => useLogList<MoneyLog>(fetchMoneyLog)
+
+export const useReceipts = () => useLogList<Receipt>(fetchReceipts)

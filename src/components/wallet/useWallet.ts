@@ -23,6 +23,8 @@ export const WALLET_TABS: readonly WalletTab[] = [
 ]
 
 export const WITHDRAW_ROUTE = '/pages/user/money/withdraw'
+/** The credit tab's way to raise the balance it shows. */
+export const RECHARGE_ROUTE = '/pages/user/money/recharge'
 
 export function useWallet() {
   const store = useStore()

@@ -54,9 +54,9 @@ describe('reviews page', () => {
     await flush()
     expect(s.calls.map((c) => c.data.tag)).toEqual(['', 'good'])
     expect(lit(w)).toEqual(['好评 (1)'])
-    const pictures = w.findAll('.review__picture')
+    const pictures = w.findAll('.review-pictures__item')
     expect(pictures).toHaveLength(5)
-    expect(w.get('.review__pictures').attributes('style')).toContain('repeat(3, 1fr)')
+    expect(w.get('.review-pictures').attributes('style')).toContain('repeat(3, 1fr)')
     await pictures[3].trigger('click')
     const [[options]] = vi.mocked(previewImage).mock.calls
     expect(options.current).toBe(3)

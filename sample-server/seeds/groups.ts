@@ -1,0 +1,116 @@
+// Group buying: goods sold as group buys (plain teams and a tiered one) in the mall's categories, and
+// teams of seed users in every state, one of them with a member who has no account.
+import type { Goods, World } from '../types'
+import { listingOf } from './listing'
+import { BUYER } from './orderList'
+
+const T0 = 1767225600
+const day = 86400
+
+export interface LadderStep {
+  people_num: number
+  /** per hundred of the group price */
+  discount: number
+}
+
+export interface GroupGoods {
+  goods_id: number
+  /** "group" for a plain team, "ladder" for a tiered one */
+  group_type: 'group' | 'ladder'
+  /** team size of a plain team; the smallest step of a tiered one */
+  people_num: number
+  /** the group price */
+  group_price: string
+  /** pieces bought in teams so far */
+  groups_num: number
+  ladder: LadderStep[]
+}
+
+export interface TeamMember {
+  id: number
+  /** 0 for a member without an account */
+  user_id: number
+  /** the picture of a member without an account */
+  avatar: string
+  createtime: number
+}
+
+export interface Team {
+  id: number
+  /** the team's number, the key of the team page */
+  group_no: string
+  goods_id: number
+  state: 'start' | 'success' | 'auto' | 'fail'
+  user_id: number
+  people_num: number
+  group_type: 'group' | 'ladder'
+  /** closing moment, Unix seconds */
+  validitytime: number
+  difference: string
+  members: TeamMember[]
+}
+
+export interface Groups {
+  goods: GroupGoods[]
+  teams: Team[]
+}
+
+const all = new WeakMap<World, Groups>()
+
+export function groupsOf(world: World): Groups {
+  let g = all.get(world)
+  if (!g) all.set(world, (g = { goods: [], teams: [] }))
+  return g
+}
+
+export function groupGoodsOf(world: World, goodsId: number): GroupGoods | undefined {
+  return groupsOf(world).goods.find((g) => g.goods_id === goodsId)
+}
+
+const picture = (n: number) => `/uploads/seed/goods${n}.png`
+
+const GOODS: Array<Omit<Goods, 'images' | 'image' | 'createtime'> & { pic: number; group: Omit<GroupGoods, 'goods_id'> }> = [
+  { id: 401, shop_id: 1, category_id: 11, title: '古树红茶 拼团装', price: '128.00', market_price: '158.00', stock: 100, sales: 20, comment: 0, praise: '0', content: '<p>滇红古树，三人成团更实惠。</p>', pic: 1, group: { group_type: 'group', people_num: 3, group_price: '99.00', groups_num: 42, ladder: [] } },
+  { id: 402, shop_id: 1, category_id: 12, title: '每日坚果 两人团', price: '69.00', market_price: '79.00', stock: 300, sales: 88, comment: 0, praise: '0', content: '<p>七种坚果，两人成团。</p>', pic: 2, group: { group_type: 'group', people_num: 2, group_price: '49.90', groups_num: 130, ladder: [] } },
+  { id: 403, shop_id: 1, category_id: 21, title: '铸铁炖锅 阶梯团', price: '299.00', market_price: '359.00', stock: 40, sales: 9, comment: 0, praise: '0', content: '<p>人越多越便宜。</p>', pic: 3, group: { group_type: 'ladder', people_num: 3, group_price: '299.00', groups_num: 9, ladder: [{ people_num: 3, discount: 90 }, { people_num: 5, discount: 85 }] } },
+  { id: 404, shop_id: 1, category_id: 22, title: '桑蚕丝被 五人团', price: '499.00', market_price: '599.00', stock: 20, sales: 5, comment: 0, praise: '0', content: '<p>百分百桑蚕丝。</p>', pic: 4, group: { group_type: 'group', people_num: 5, group_price: '399.00', groups_num: 15, ladder: [] } },
+]
+
+const member = (id: number, user_id: number, avatar = ''): TeamMember => ({ id, user_id, avatar, createtime: T0 - day + id * 60 })
+
+/** Adds the group-buy goods to the mall's goods and the list's group buys, and the seed teams. */
+export function seedGroups(world: World): void {
+  const g = groupsOf(world)
+  for (const { pic, group, ...row } of GOODS) {
+    world.goods.push({ ...row, image: picture(pic), images: [picture(pic), picture(((pic + 1) % 6) + 1)], createtime: T0 - 10 * day + row.id })
+    g.goods.push({ goods_id: row.id, ...group })
+  }
+  // the tea-ware run of the product list is sold as group buys too
+  const listing = listingOf(world)
+  for (const id of listing.groups) {
+    const goods = world.goods.find((x) => x.id === id)
+    if (goods) g.goods.push({ goods_id: id, group_type: 'group', people_num: 2, group_price: goods.price, groups_num: 3, ladder: [] })
+  }
+  listing.groups = [...GOODS.map((x) => x.id), ...listing.groups]
+
+  // open teams close two days after the world was made, so their countdowns run
+  const open = Math.floor(Date.now() / 1000) + 2 * day
+  const past = T0 - day
+  const team = (t: Omit<Team, 'group_no' | 'difference'> & { difference?: string }): Team => ({ group_no: `G${1000 + t.id}`, difference: '默认', ...t })
+  g.teams = [
+    // led by Alice, two members wanted
+    team({ id: 1, goods_id: 401, state: 'start', user_id: 10001, people_num: 3, group_type: 'group', validitytime: open, members: [member(1, 10001)] }),
+    // led by Bob, one member short
+    team({ id: 2, goods_id: 402, state: 'start', user_id: 10002, people_num: 2, group_type: 'group', validitytime: open, members: [member(2, 10002)] }),
+    // open but already full
+    team({ id: 3, goods_id: 402, state: 'start', user_id: 10002, people_num: 2, group_type: 'group', validitytime: open, members: [member(3, 10002), member(4, 10004)] }),
+    // formed, with a member who has no account
+    team({ id: 4, goods_id: 404, state: 'success', user_id: BUYER, people_num: 3, group_type: 'group', validitytime: past, members: [member(5, BUYER), member(6, 0, '/uploads/seed/avatar3.png'), member(7, 10002)] }),
+    // filled by the system at closing time
+    team({ id: 5, goods_id: 401, state: 'auto', user_id: 10002, people_num: 3, group_type: 'group', validitytime: past, members: [member(8, 10002), member(9, 10004), member(13, 0, '/uploads/seed/avatar4.png')] }),
+    // not filled in time
+    team({ id: 6, goods_id: 401, state: 'fail', user_id: 10001, people_num: 3, group_type: 'group', validitytime: past, members: [member(10, 10001)] }),
+    // a tiered team
+    team({ id: 7, goods_id: 403, state: 'start', user_id: 10001, people_num: 5, group_type: 'ladder', validitytime: open, members: [member(11, 10001), member(12, 10002)] }),
+  ]
+}

@@ -1,0 +1,2 @@
+export { default as AmountField } from './AmountField.vue'
+export { default } from './AmountField.vue'

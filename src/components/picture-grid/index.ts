@@ -1,0 +1,3 @@
+export { default as PictureGrid } from './PictureGrid.vue'
+export { usePictureUploads, PICTURE_READ_FAILED, type PictureUploadOptions } from './usePictureUploads'
+export { default } from './PictureGrid.vue'

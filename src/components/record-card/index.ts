@@ -1,0 +1,2 @@
+export { default } from './RecordCard.vue'
+export { NO_CONTENT_TEXT, contentText, rowPictures } from './record'

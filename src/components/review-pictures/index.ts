@@ -1,0 +1,2 @@
+export { default } from './ReviewPictures.vue'
+export { pictureColumns } from './columns'

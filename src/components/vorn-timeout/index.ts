@@ -1,0 +1,2 @@
+export { default as VornTimeout } from './VornTimeout.vue'
+export { default } from './VornTimeout.vue'
