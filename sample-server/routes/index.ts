@@ -35,6 +35,7 @@ import review from './review'
 import service from './service'
 import shop from './shop'
 import shopApply from './shopApply'
+import shopOrders from './shopOrders'
 import transfer from './transfer'
 import signin from './signin'
 import update from './update'
@@ -78,6 +79,7 @@ const files: Record<string, Routes> = {
   service,
   shop,
   shopApply,
+  shopOrders,
   transfer,
   signin,
   update,
