@@ -150,4 +150,10 @@ describe('the local-services home', () => {
     await o.w.get('.local-home__km').trigger('click')
     expect(toMap).toHaveBeenCalledWith('22.5', '114.1', '路1号', '张&记')
   })
+
+  it('`cloth` opens the industry page with the category’s name and id', async () => {
+    const o = await open({ region: '北京市' }, () => ({ code: 1, data: [] }))
+    ;(o.w.vm as unknown as { cloth: (c: { id: number; name: string; image: string }) => void }).cloth({ id: 7, name: '餐饮&美食', image: '' })
+    expect(opened().at(-1)).toEqual({ path: 'pages/page/diy-page', query: { name: '餐饮&美食', id: '7' } })
+  })
 })
