@@ -1,7 +1,7 @@
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/router', () => import('@tests/helpers/fakeRouter').then((m) => m.fakeRouter()))
-vi.mock('@/components/mall/regeo', () => ({ locateCity: vi.fn() }))
+vi.mock('@/common/locateCity', () => ({ locatedCityName: vi.fn() }))
 vi.mock('@/platform/pageWindow', async () => ({
   ...(await vi.importActual<typeof import('@/platform/pageWindow')>('@/platform/pageWindow')),
   setNavigationBarColor: vi.fn(),
@@ -11,7 +11,7 @@ vi.mock('@/platform/runtime', async () => ({
   getNetworkType: vi.fn(),
 }))
 
-import { locateCity } from '@/components/mall/regeo'
+import { locatedCityName as locateCity } from '@/common/locateCity'
 import * as router from '@/platform/router'
 import { runHook } from '@/platform/router'
 import { parseUrl } from '@/platform/query'

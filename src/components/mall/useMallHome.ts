@@ -8,7 +8,7 @@ import { exitFullScreen, getNetworkType } from '@/platform/runtime'
 import { rpx2px } from '@/platform/window'
 import { store } from '@/store'
 import { joinUrl } from '@/platform/query'
-import { locateCity } from './regeo'
+import { locatedCityName } from '@/common/locateCity'
 import { mallTabs, tabOffset } from './mallTabs'
 import { scanShareLink } from './scanLink'
 
@@ -46,7 +46,7 @@ export function useMallHome() {
 
   async function getRegeo() {
     const mine = ++lookup
-    const city = await locateCity()
+    const city = await locatedCityName()
     if (city && mine === lookup) state.addressName = city
   }
 

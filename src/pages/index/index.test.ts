@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/router', () => import('@tests/helpers/fakeRouter').then((m) => m.fakeRouter()))
-vi.mock('@/components/local/locate', () => ({ locateCity: vi.fn() }))
+vi.mock('@/common/locateCity', () => ({ locateCity: vi.fn() }))
 vi.mock('@/platform/location', () => ({ getLocation: vi.fn() }))
 vi.mock('@/common/mapLink', () => ({ toMap: vi.fn() }))
 
 import { toMap } from '@/common/mapLink'
-import { locateCity } from '@/components/local/locate'
+import { locateCity } from '@/common/locateCity'
 import { getLocation } from '@/platform/location'
 import * as router from '@/platform/router'
 import { runHook, type PageInstance } from '@/platform/router'
