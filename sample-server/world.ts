@@ -24,6 +24,7 @@ import { seedGroups } from './seeds/groups'
 import { seedFeedback } from './seeds/feedback'
 import { seedReceipts } from './seeds/transfer'
 import { seedMerchant } from './seeds/merchant'
+import { seedAgents } from './seeds/agent'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -203,7 +204,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedFeedback, seedReceipts, seedMerchant, seedLocal]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedFeedback, seedReceipts, seedMerchant, seedLocal, seedAgents]
 
 export function createWorld(): World {
   const w = baseWorld()

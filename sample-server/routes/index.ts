@@ -1,5 +1,6 @@
 import type { Routes } from '../reply'
 import address from './address'
+import agent from './agent'
 import article from './article'
 import bank from './bank'
 import auth from './auth'
@@ -37,6 +38,7 @@ import wallet from './wallet'
 
 const files: Record<string, Routes> = {
   address,
+  agent,
   article,
   bank,
   auth,
