@@ -17,7 +17,7 @@ export interface PermissionFailure {
   errMsg: string
 }
 
-const browser: PermissionDevice = {
+export const browserPermissions: PermissionDevice = {
   granted: () => true,
   ask: async () => true,
   openSettings: async () => {
@@ -25,11 +25,11 @@ const browser: PermissionDevice = {
   },
 }
 
-let device: PermissionDevice = browser
+let device: PermissionDevice = browserPermissions
 
 /** Puts another device in place (null: the browser's again). */
 export function setPermissionDevice(next: PermissionDevice | null): void {
-  device = next ?? browser
+  device = next ?? browserPermissions
 }
 
 export async function getSetting(): Promise<{ authSetting: Partial<Record<PermissionScope, boolean>> }> {
