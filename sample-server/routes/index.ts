@@ -8,6 +8,7 @@ import cart from './cart'
 import chat from './chat'
 import chatExtra from './chatExtra'
 import common from './common'
+import complaint from './complaint'
 import coupon from './coupon'
 import favourites from './favourites'
 import feedback from './feedback'
@@ -29,9 +30,11 @@ import product from './product'
 import qrcode from './qrcode'
 import refund from './refund'
 import recharge from './recharge'
+import review from './review'
 import service from './service'
 import shop from './shop'
 import transfer from './transfer'
+import signin from './signin'
 import update from './update'
 import user from './user'
 import wallet from './wallet'
@@ -46,6 +49,7 @@ const files: Record<string, Routes> = {
   chat,
   chatExtra,
   common,
+  complaint,
   coupon,
   favourites,
   feedback,
@@ -67,9 +71,11 @@ const files: Record<string, Routes> = {
   qrcode,
   refund,
   recharge,
+  review,
   service,
   shop,
   transfer,
+  signin,
   update,
   user,
   wallet,
