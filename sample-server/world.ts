@@ -31,6 +31,7 @@ import { seedAgency } from './seeds/agency'
 import { seedShopApplications } from './seeds/shopApply'
 import { seedMallHome } from './seeds/mallHome'
 import { seedPages } from './seeds/pages'
+import { seedAgents } from './seeds/agent'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -210,7 +211,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedFeedback, seedReceipts, seedMerchant, seedLocal, seedGroupsOrders, seedComplaints, seedSignin, seedAgency, seedShopApplications, seedMallHome, seedPages]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedFeedback, seedReceipts, seedMerchant, seedLocal, seedGroupsOrders, seedComplaints, seedSignin, seedAgency, seedShopApplications, seedMallHome, seedPages, seedAgents]
 
 export function createWorld(): World {
   const w = baseWorld()

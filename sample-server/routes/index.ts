@@ -1,6 +1,7 @@
 import type { Routes } from '../reply'
 import address from './address'
 import agency from './agency'
+import agent from './agent'
 import article from './article'
 import bank from './bank'
 import auth from './auth'
@@ -45,6 +46,7 @@ import wallet from './wallet'
 const files: Record<string, Routes> = {
   address,
   agency,
+  agent,
   article,
   bank,
   auth,
