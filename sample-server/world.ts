@@ -25,6 +25,7 @@ import { seedReceipts } from './seeds/transfer'
 import { seedMerchant } from './seeds/merchant'
 import { seedMallHome } from './seeds/mallHome'
 import { seedPages } from './seeds/pages'
+import { seedLocalShops } from './seeds/localShops'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -204,7 +205,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedFeedback, seedReceipts, seedMerchant, seedMallHome, seedPages]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedFeedback, seedReceipts, seedMerchant, seedMallHome, seedPages, seedLocalShops]
 
 export function createWorld(): World {
   const w = baseWorld()

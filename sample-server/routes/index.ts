@@ -14,6 +14,7 @@ import friend from './friend'
 import groups from './groups'
 import listing from './listing'
 import live from './live'
+import localShop from './localShop'
 import merchant from './merchant'
 import find from './find'
 import mine from './mine'
@@ -52,6 +53,7 @@ const files: Record<string, Routes> = {
   find,
   listing,
   live,
+  localShop,
   merchant,
   mine,
   moments,
