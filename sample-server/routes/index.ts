@@ -7,6 +7,7 @@ import cart from './cart'
 import chat from './chat'
 import chatExtra from './chatExtra'
 import common from './common'
+import complaint from './complaint'
 import coupon from './coupon'
 import favourites from './favourites'
 import feedback from './feedback'
@@ -14,6 +15,7 @@ import friend from './friend'
 import groups from './groups'
 import listing from './listing'
 import live from './live'
+import local from './local'
 import localShop from './localShop'
 import merchant from './merchant'
 import find from './find'
@@ -29,9 +31,11 @@ import product from './product'
 import qrcode from './qrcode'
 import refund from './refund'
 import recharge from './recharge'
+import review from './review'
 import service from './service'
 import shop from './shop'
 import transfer from './transfer'
+import signin from './signin'
 import update from './update'
 import user from './user'
 import wallet from './wallet'
@@ -45,6 +49,7 @@ const files: Record<string, Routes> = {
   chat,
   chatExtra,
   common,
+  complaint,
   coupon,
   favourites,
   feedback,
@@ -53,6 +58,7 @@ const files: Record<string, Routes> = {
   find,
   listing,
   live,
+  local,
   localShop,
   merchant,
   mine,
@@ -67,9 +73,11 @@ const files: Record<string, Routes> = {
   qrcode,
   refund,
   recharge,
+  review,
   service,
   shop,
   transfer,
+  signin,
   update,
   user,
   wallet,
