@@ -18,6 +18,7 @@ import groups from './groups'
 import listing from './listing'
 import live from './live'
 import local from './local'
+import localShop from './localShop'
 import merchant from './merchant'
 import find from './find'
 import mine from './mine'
@@ -64,6 +65,7 @@ const files: Record<string, Routes> = {
   listing,
   live,
   local,
+  localShop,
   merchant,
   mine,
   moments,
