@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { runHook } from '@/platform/router'
 import { store } from '@/store'
@@ -34,6 +34,10 @@ afterEach(() => {
   for (const m of mounted) m.wrapper.unmount()
   mounted = []
 })
+
+// the kit's bottom bar measures itself again up to 300 ms after it mounts, even once unmounted:
+// the last measurement must not outlive the test document
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 describe('regional-agent console', () => {
   it('shows the figures only once the summary is in, and asks again at each show', async () => {
