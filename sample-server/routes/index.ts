@@ -8,6 +8,7 @@ import chat from './chat'
 import chatExtra from './chatExtra'
 import common from './common'
 import coupon from './coupon'
+import entry from './entry'
 import favourites from './favourites'
 import feedback from './feedback'
 import friend from './friend'
@@ -45,6 +46,7 @@ const files: Record<string, Routes> = {
   chatExtra,
   common,
   coupon,
+  entry,
   favourites,
   feedback,
   friend,
