@@ -16,14 +16,18 @@ import { seedCoupons } from './seeds/coupon'
 import { seedService } from './seeds/service'
 import { seedBrowsing } from './seeds/browsing'
 import { seedShops } from './seeds/shops'
+import { seedSignin } from './seeds/signin'
 import { seedFollows } from './seeds/follows'
 import { seedLives } from './seeds/live'
+import { seedLocal } from './seeds/local'
 import { seedRefunds } from './seeds/refund'
 import { seedGroups } from './seeds/groups'
+import { seedGroupsOrders } from './seeds/groupsOrders'
 import { seedFeedback } from './seeds/feedback'
 import { seedReceipts } from './seeds/transfer'
 import { seedMerchant } from './seeds/merchant'
 import { seedEntry } from './seeds/entry'
+import { seedComplaints } from './seeds/complaint'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -203,7 +207,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedFeedback, seedReceipts, seedMerchant, seedEntry]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedFeedback, seedReceipts, seedMerchant, seedLocal, seedGroupsOrders, seedComplaints, seedSignin, seedEntry]
 
 export function createWorld(): World {
   const w = baseWorld()

@@ -42,6 +42,8 @@ const pictures: Record<string, Picture> = {
   'moment1.png': { w: 400, h: 560, bg: [77, 182, 172], fg: [224, 242, 241], shape: 'circle' },
   'moment2.png': { w: 400, h: 280, bg: [255, 138, 101], fg: [251, 233, 231], shape: 'stripes' },
   'moment3.png': { w: 400, h: 500, bg: [149, 117, 205], fg: [237, 231, 246], shape: 'square' },
+  // the local-services home's banner
+  'local_banner.png': { w: 750, h: 240, bg: [255, 112, 67], fg: [255, 224, 178], shape: 'gradient' },
   // the cover of a video published from the app
   'video_cover.png': { w: 400, h: 560, bg: [38, 50, 56], fg: [233, 51, 35], shape: 'circle' },
   // the moments centre's themes, laid over their colours

@@ -4,9 +4,10 @@ import type { HandlerContext } from '../reply'
 import { createWorld, findUser } from '../world'
 import { KINDLESS_MERCHANT } from '../seeds/entry'
 import entry from './entry'
+import local from './local'
 import mine, { statisticsOf } from './mine'
 
-const routes = { ...entry, ...mine }
+const routes = { ...entry, ...local, ...mine }
 type Path = keyof typeof routes
 
 function caller() {
@@ -20,7 +21,7 @@ describe('merchant entry', () => {
   it('offers cities and local categories', async () => {
     const { call } = caller()
     expect(((await call('/verediro/common/city', null)).data as unknown[]).length).toBeGreaterThan(0)
-    expect((await call('/verediro/common/type', null)).data).toContainEqual({ id: 2, name: '家电维修' })
+    expect((await call('/verediro/common/type', null)).data).toContainEqual(expect.objectContaining({ id: 1, name: '美食' }))
   })
 
   it('takes an application once; the refresh then says it is under review', async () => {

@@ -1,7 +1,7 @@
-// The merchant entry application and the lists its form picks from; a merchant's invitees.
+// The merchant entry application and its operating cities; a merchant's invitees.
 import { fail, ok, signedIn, type Routes } from '../reply'
 import { accountFlagsOf } from '../seeds/mine'
-import { CITIES, entrySideOf, LOCAL_CATEGORIES } from '../seeds/entry'
+import { CITIES, entrySideOf } from '../seeds/entry'
 import { nextId, now } from '../world'
 import type { User, World } from '../types'
 
@@ -15,8 +15,6 @@ export function entryUnderReview(world: World, user: User): boolean {
 
 export default {
   '/verediro/common/city': () => ok(CITIES.map((c) => ({ ...c }))),
-
-  '/verediro/common/type': () => ok(LOCAL_CATEGORIES.map((c) => ({ ...c }))),
 
   '/verediro/Entry/stepthree': signedIn(({ world, body, user }) => {
     if (world.shops.some((s) => s.user_id === user.id) || accountFlagsOf(user.id).is_shop) return fail('您已经是商家')

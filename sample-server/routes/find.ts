@@ -7,13 +7,15 @@ import { now } from '../world'
 const SHOP_STATE_OF_KIND: Record<string, string> = { '1': '2', '2': '1' }
 const GOODS_PER_COMPANY = 3
 
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+/** Kilometres between two points on the globe. */
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const k = Math.PI / 180
   const a = Math.sin(((lat2 - lat1) * k) / 2) ** 2 + Math.cos(lat1 * k) * Math.cos(lat2 * k) * Math.sin(((lng2 - lng1) * k) / 2) ** 2
   return 12742 * Math.asin(Math.sqrt(a))
 }
 
-const kmText = (km: number) => (km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`)
+/** A distance as the lists show it. */
+export const kmText = (km: number) => (km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`)
 
 const brief = (g: Goods) => ({ id: g.id, title: g.title, image: g.image, price: g.price })
 

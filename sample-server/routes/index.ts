@@ -7,6 +7,7 @@ import cart from './cart'
 import chat from './chat'
 import chatExtra from './chatExtra'
 import common from './common'
+import complaint from './complaint'
 import coupon from './coupon'
 import entry from './entry'
 import favourites from './favourites'
@@ -15,6 +16,7 @@ import friend from './friend'
 import groups from './groups'
 import listing from './listing'
 import live from './live'
+import local from './local'
 import merchant from './merchant'
 import find from './find'
 import mine from './mine'
@@ -28,10 +30,12 @@ import product from './product'
 import qrcode from './qrcode'
 import refund from './refund'
 import recharge from './recharge'
+import review from './review'
 import service from './service'
 import shop from './shop'
 import shopOrders from './shopOrders'
 import transfer from './transfer'
+import signin from './signin'
 import update from './update'
 import user from './user'
 import wallet from './wallet'
@@ -45,6 +49,7 @@ const files: Record<string, Routes> = {
   chat,
   chatExtra,
   common,
+  complaint,
   coupon,
   entry,
   favourites,
@@ -54,6 +59,7 @@ const files: Record<string, Routes> = {
   find,
   listing,
   live,
+  local,
   merchant,
   mine,
   moments,
@@ -66,10 +72,12 @@ const files: Record<string, Routes> = {
   qrcode,
   refund,
   recharge,
+  review,
   service,
   shop,
   shopOrders,
   transfer,
+  signin,
   update,
   user,
   wallet,

@@ -226,6 +226,8 @@ function seedCatalogue(world: World): Catalogue {
     { id: 2, goods_id: 1, user_id: 10002, score: 4, content: '包装很用心，就是物流慢了点。', suk: '357克', images: [], tags: ['包装精美'], createtime: T0 - 5 * day },
     { id: 3, goods_id: 3, user_id: 10001, score: 5, content: '锅很沉，炒菜不粘。', suk: '红34厘米', images: [pic(3), pic(6)], tags: ['质量很好'], createtime: T0 - 2 * day },
     { id: 4, goods_id: 2, user_id: 10002, score: 3, content: '坚果还行，有几颗受潮。', suk: '', images: [], tags: [], createtime: T0 - 6 * day },
+    // a review left without words
+    { id: 5, goods_id: 4, user_id: 10001, score: 4, content: '', suk: '默认', images: [], tags: [], createtime: T0 - 1 * day },
   ]
 
   const coupons: Coupon[] = [

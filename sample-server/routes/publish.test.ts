@@ -1,36 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSampleServer } from '../testServer'
+import { describe, expect, it } from 'vitest'
+import { useSampleServer } from '../testServer'
 
-let base = ''
-let close: () => Promise<void>
-let world = ''
-let n = 0
-
-beforeAll(async () => {
-  ;({ base, close } = await startSampleServer())
-})
-
-afterAll(() => close())
-
-beforeEach(() => {
-  world = `publish-${++n}`
-})
+const server = useSampleServer('publish')
 
 const ALICE = 'token-10001'
 const QUIET = 'token-9103'
 
-async function call(path: string, data: Record<string, unknown> = {}, token: string | null = ALICE, method = 'POST') {
-  const headers: Record<string, string> = { cookie: `sample-world=${world}` }
-  if (token) headers.token = token
-  const query = method === 'GET' ? '?' + new URLSearchParams(data as Record<string, string>).toString() : ''
-  const res = await fetch(`${base}/api${path}${query}`, {
-    method,
-    headers: method === 'GET' ? headers : { ...headers, 'content-type': 'application/json' },
-    body: method === 'GET' ? undefined : JSON.stringify(data),
-  })
-  return res.json()
-}
+const call = (path: string, data: Record<string, unknown> = {}, token: string | null = ALICE, method: 'GET' | 'POST' = 'POST') =>
+  server.call(path, { token, data, method })
 
 async function proof(name = 'clip.webm') {
   const reply = await call('/verediro/video/getUploadProof', { name }, ALICE, 'GET')
@@ -42,7 +20,7 @@ function send(p: Awaited<ReturnType<typeof proof>>, opts: { fields?: Record<stri
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.fields ?? p.formData)) form.append(k, v)
   form.append(opts.part ?? p.file, new Blob([new Uint8Array([1, 2, 3])], { type: 'video/webm' }), 'clip.webm')
-  return fetch(p.ossUrl, { method: 'POST', body: form, headers: { cookie: `sample-world=${world}${opts.cookie ?? ''}`, ...opts.header } })
+  return fetch(p.ossUrl, { method: 'POST', body: form, headers: { cookie: server.cookie() + (opts.cookie ?? ''), ...opts.header } })
 }
 
 describe('bought goods', () => {
@@ -62,7 +40,7 @@ describe('bought goods', () => {
 describe('video storage', () => {
   it('takes the file with the proof’s fields, answers 200 and a video post plays the stored file', async () => {
     const p = await proof()
-    expect(p.ossUrl).toBe(`${base}/vod/upload`)
+    expect(p.ossUrl).toBe(`${server.at.base}/vod/upload`)
     const res = await send(p)
     expect(res.status).toBe(200)
     const posted = await call('/verediro/find/find/addData', { type: 'video', content: '<p>标题</p>', goods_ids: [3], video_id: p.videoId, images: [] })
@@ -70,7 +48,7 @@ describe('video storage', () => {
     const details = await call('/verediro/find/find/details', { id: posted.data.id })
     expect(details.data.video.play_url).toMatch(/^\/uploads\/.+\.webm$/)
     expect(details.data.video.cover_url).toBe('/uploads/seed/video_cover.png')
-    const file = await fetch(base + details.data.video.play_url)
+    const file = await fetch(server.at.base + details.data.video.play_url)
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]))
   })
 

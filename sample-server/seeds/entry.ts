@@ -1,5 +1,6 @@
-// Merchant entry applications and what the entry form picks from (operating cities, local
-// categories), the users who joined through a merchant, and a shop owner without a kind.
+// Merchant entry applications and the operating cities the entry form picks from (its local
+// categories are the local-services home's), the users who joined through a merchant, and a shop
+// owner without a kind.
 import type { World } from '../types'
 import { seedPerson } from './people'
 
@@ -35,14 +36,6 @@ export const CITIES = [
   { id: 441900, name: '东莞市' },
 ]
 
-/** The local-services industries. */
-export const LOCAL_CATEGORIES = [
-  { id: 1, name: '美食' },
-  { id: 2, name: '家电维修' },
-  { id: 3, name: '丽人美发' },
-  { id: 4, name: '酒店住宿' },
-]
-
 /** A shop owner whose shop has no kind. */
 export const KINDLESS_MERCHANT = 10058
 
@@ -57,7 +50,7 @@ export function entrySideOf(world: World): EntrySide {
 export function seedEntry(world: World): void {
   world.users.push(seedPerson({ id: KINDLESS_MERCHANT, username: 'kindless', nickname: '冯店长', mobile: '13900000058', avatar: '/uploads/seed/avatar4.png' }))
   world.shops.push({
-    id: 61,
+    id: 58,
     user_id: KINDLESS_MERCHANT,
     shopname: '冯记杂货',
     avatar: '/uploads/seed/shop1.png',

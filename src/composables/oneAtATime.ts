@@ -13,3 +13,23 @@ export function oneAtATime<A extends unknown[]>(run: (...args: A) => Promise<unk
       .finally(() => (running = false))
   }
 }
+
+/**
+ * A submit that runs once at a time and, once it succeeded (`run` resolved true), never again: a
+ * page that stays below what it opened would otherwise send its form again after a back.
+ */
+export function onceSent(run: () => Promise<boolean>) {
+  let busy = false
+  let sent = false
+  return async () => {
+    if (busy || sent) return
+    busy = true
+    try {
+      sent = await run()
+    } catch {
+      // told by the request client; the form stays as it is
+    } finally {
+      busy = false
+    }
+  }
+}

@@ -38,6 +38,11 @@ export const CONTROL_KIT_EXCLUSIONS: { selector: string; rules: string[]; reason
     rules: ['image-alt'],
     reason: 'the picture viewer draws its pictures without alt and takes none from its caller',
   },
+  {
+    selector: '.van-calendar__days, .van-calendar__day',
+    rules: ['aria-required-children', 'aria-required-parent'],
+    reason: 'the month calendar puts its day cells (role="gridcell") straight into its grid, with no rows between, and takes no other markup',
+  },
 ]
 
 export interface Finding {

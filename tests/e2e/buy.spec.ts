@@ -82,6 +82,7 @@ test("the browser's back from the completion page finds a cashier that pays no m
   await expect.poll(() => currentRoute(page)).toBe('pages/user/money/pay')
   await expect(shown(page).getByTestId('cashier-cash')).toHaveText('+20.00元')
   const payments = counter(page, '/verediro/pay/payment')
+  await expect(shown(page).getByRole('radio', { name: '微信支付' })).toBeChecked()
 
   // a cancel says why and leaves the cashier ready to pay again
   await shown(page).getByRole('button', { name: '确认支付' }).click()

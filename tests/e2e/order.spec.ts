@@ -124,6 +124,8 @@ test('"立即支付" pays the unpaid order at the cashier and reaches the comple
   await card(page, 1, 102).getByRole('button', { name: '立即支付' }).click()
   await expect.poll(() => currentRoute(page)).toBe('pages/user/money/pay')
   await expect(shown(page).getByTestId('cashier-order-no')).toHaveText('订单号：2026030100102')
+  // the ways to pay come from the device after the order
+  await expect(shown(page).getByRole('radio', { name: '微信支付' })).toBeChecked()
   await shown(page).getByRole('button', { name: '确认支付' }).click()
   await page.getByTestId('payment-standin').getByRole('button', { name: '模拟支付成功' }).click()
   await expect.poll(() => currentRoute(page)).toBe('pages/page/success')

@@ -8,11 +8,10 @@ import { getSystemInfoSync } from '@/platform/window'
 export const FEEDBACK_ADD_PATH = '/verediro/feedback/add'
 export const FEEDBACK_LIST_PATH = '/verediro/feedback/lists'
 export const HELP_LIST_PATH = '/verediro/help/lists'
+/** most pictures a feedback takes */
+export const FEEDBACK_PICTURES = 8
 
 /** What "快速键入" offers, in this order. */
-/** most screenshots a report takes */
-export const PICTURE_LIMIT = 8
-
 export const CANNED_TEXTS = ['界面显示错乱', '启动缓慢，卡出翔了', 'UI无法直视，丑哭了', '偶发性崩溃'] as const
 
 /** The device the form was filled on, as far as a browser can tell. */

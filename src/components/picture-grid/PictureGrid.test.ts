@@ -6,14 +6,14 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { chooseImage, getImageInfo, previewImage } from '@/platform/picture'
 import { fakeDialogs, fakeServer, flush, type FakeReply } from '@tests/helpers/pageHarness'
-import PictureGrid from './index'
+import { PictureSection } from './index'
 
 const UPLOAD_URL = 'http://files.test/store'
 const stored = (n: number | string) => `/uploads/p${n}.png`
 
 function mountGrid(start: string[] = []) {
   const images = ref<string[]>([...start])
-  const Parent = defineComponent(() => () => h(PictureGrid, { modelValue: images.value, 'onUpdate:modelValue': (v: string[]) => (images.value = v), limit: 8, sourceType: ['album', 'camera'], sizeType: ['compressed'], previewWidth: 500, indicator: true }))
+  const Parent = defineComponent(() => () => h(PictureSection, { limit: 8, images: images.value, 'onUpdate:images': (v: string[]) => (images.value = v) }))
   const wrapper = mount(Parent, { attachTo: document.body })
   return { wrapper, images, add: () => wrapper.find('[data-testid="picture-add"]') }
 }
@@ -39,7 +39,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('picture grid', () => {
+describe('picture grid of the opinion forms', () => {
   it('with 8 pictures hides the add tile; removing one brings it back and the chooser allows one', async () => {
     fakeDialogs()
     pending(['a'])
@@ -51,7 +51,7 @@ describe('picture grid', () => {
     expect(grid.images.value).toEqual([1, 2, 4, 5, 6, 7, 8].map(stored))
     expect(previewImage).not.toHaveBeenCalled()
     await grid.add().trigger('click')
-    expect(chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 1, sourceType: ['album', 'camera'], sizeType: ['compressed'] }))
+    expect(chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 1, sizeType: ['compressed'] }))
   })
 
   it('asks for upload data once per choice and appends in finishing order, leaving a failed upload out', async () => {

@@ -10,10 +10,8 @@ export interface PictureUploadOptions {
   limit: number
   sourceType?: PictureSource[]
   sizeType?: PictureSize[]
-  /** the preview shows each photo at this width through the file host; unset, the stored file */
+  /** width the viewer gets each photo at, with its number indicator; the stored photos as they are when unset */
   previewWidth?: number
-  /** the preview shows where it is in the list */
-  indicator?: boolean
 }
 
 export const PICTURE_READ_FAILED = '图片读取失败'
@@ -64,8 +62,8 @@ export function usePictureUploads(images: Ref<string[]>, options: PictureUploadO
 
   function preview(index: number): void {
     const width = options.previewWidth
-    const urls = width ? images.value.map((url) => verediro.oss(url, width, 0)) : images.value
-    previewImage({ urls, current: index, ...(options.indicator ? { indicator: true } : {}) })
+    if (!width) return previewImage({ urls: images.value, current: index })
+    previewImage({ urls: images.value.map((p) => verediro.oss(p, width, 0)), current: index, indicator: true })
   }
 
   return { running, room, choose, remove, preview }

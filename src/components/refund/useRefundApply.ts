@@ -4,6 +4,7 @@ import { api } from '@/common/request'
 import { verediro } from '@/common/verediro'
 import { commit, store } from '@/store'
 import { showModal } from '@/platform/dialog'
+import { onceSent } from '@/composables/oneAtATime'
 import { detailsUrl } from './refundRecord'
 import { aboveCap, BAD_APPLY_DATA, checkRefund, EMPTY_AMOUNT, parseApplyData, refundAmount, ZERO_QUESTION, type RefundAmount } from './refundForm'
 
@@ -24,26 +25,6 @@ export interface RefundApplyForm {
   refund_content: string
 }
 
-
-/**
- * A submit that runs once at a time and, once it succeeded, never again: the page stays below what
- * it opened, and a back and a second tap would send the form again.
- */
-export function onceSent(run: () => Promise<boolean>) {
-  let busy = false
-  let sent = false
-  return async () => {
-    if (busy || sent) return
-    busy = true
-    try {
-      sent = await run()
-    } catch {
-      // told by the request client; the form stays as it is
-    } finally {
-      busy = false
-    }
-  }
-}
 
 /** Asks the zero-amount question; true to go on. */
 export async function confirmZero(): Promise<boolean> {

@@ -5,7 +5,8 @@ import { api } from '@/common/request'
 import { verediro } from '@/common/verediro'
 import { aboveCap, checkRefund, EMPTY_AMOUNT, refundAmount, type RefundAmount } from './refundForm'
 import { loadRefund, type RefundCase } from './refundRecord'
-import { confirmZero, onceSent } from './useRefundApply'
+import { onceSent } from '@/composables/oneAtATime'
+import { confirmZero } from './useRefundApply'
 
 export const EDIT_PATH = '/verediro/refund/editApply'
 

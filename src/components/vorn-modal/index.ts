@@ -1,0 +1,2 @@
+export { default as VornModal } from './VornModal.vue'
+export { default } from './VornModal.vue'
