@@ -26,6 +26,7 @@ import { seedGroupsOrders } from './seeds/groupsOrders'
 import { seedFeedback } from './seeds/feedback'
 import { seedReceipts } from './seeds/transfer'
 import { seedMerchant } from './seeds/merchant'
+import { seedEntry } from './seeds/entry'
 import { seedComplaints } from './seeds/complaint'
 import { seedAgency } from './seeds/agency'
 import { seedShopApplications } from './seeds/shopApply'
@@ -212,7 +213,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedFeedback, seedReceipts, seedMerchant, seedLocal, seedGroupsOrders, seedComplaints, seedSignin, seedAgency, seedShopApplications, seedMallHome, seedPages, seedAgents, seedLocalShops]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedFeedback, seedReceipts, seedMerchant, seedLocal, seedGroupsOrders, seedComplaints, seedSignin, seedAgency, seedShopApplications, seedMallHome, seedPages, seedAgents, seedLocalShops, seedEntry]
 
 export function createWorld(): World {
   const w = baseWorld()

@@ -1,27 +1,12 @@
 // Draws the pictures of the broker centre, the invitation page and the agent console into
-// public/static/images/my/: `node scripts/draw-broker-pictures.mjs`. Flat shapes on a 48-unit grid:
-// the icons 96 × 96 px, the invitation banner 904 × 144 px (452 × 72 at twice the density).
-import { badge, coverage, drawPng, GRID, solid } from './lib/png.mjs'
+// public/static/images/my/: `node scripts/draw-broker-pictures.mjs` (the row icons and arrow are the
+// merchant centre's, drawn by its script). Flat shapes on a 48-unit grid: the icons 96 × 96 px, the
+// invitation banner 904 × 144 px (452 × 72 at twice the density).
+import { badge, coverage, drawPng, GRID } from './lib/png.mjs'
 import { circle, outline, polygon, roundBox, segment, subtract, union } from './sdf.mjs'
 
 const SIZE = 96
 const line = (ax, ay, bx, by, w = 1.8) => segment(ax, ay, bx, by, w)
-
-// ---- menu icons ----
-function wallet() {
-  const body = subtract(roundBox(24, 27, 17, 13, 3), roundBox(35, 27, 6, 4, 2))
-  return union(body, circle(35, 27, 1.6), polygon([[10, 14], [32, 7], [35, 14]]))
-}
-
-function gift() {
-  const box = subtract(union(roundBox(24, 19, 17, 4, 1), roundBox(24, 33, 14, 10, 1)), union(roundBox(24, 26, 1.2, 18, 0), roundBox(24, 23.5, 18, 0.9, 0)))
-  const bow = union(outline(circle(19, 12, 4), 2.2), outline(circle(29, 12, 4), 2.2))
-  return union(box, subtract(bow, roundBox(24, 20, 20, 5, 0)))
-}
-
-function chevron() {
-  return union(segment(18, 10, 32, 24, 2.6), segment(32, 24, 18, 38, 2.6))
-}
 
 // ---- console figures ----
 function coin() {
@@ -70,9 +55,6 @@ function banner(width, height) {
 }
 
 const icons = [
-  ['my/biji.png', badge(wallet(), [0x3f, 0x7e, 0xe8])],
-  ['my/liwu.png', badge(gift(), [0xfe, 0x54, 0x00])],
-  ['my/more.png', solid(chevron(), [0xb0, 0xb0, 0xb0])],
   ['my/1.png', badge(coin(), [0xf5, 0xa6, 0x23])],
   ['my/2.png', badge(union(outline(roundBox(24, 24, 11, 14, 2), 2.4), sheet()), [0x00, 0x8a, 0xf9])],
   ['my/4.png', badge(bars(), [0x13, 0xb5, 0xb1])],

@@ -11,6 +11,7 @@ import chatExtra from './chatExtra'
 import common from './common'
 import complaint from './complaint'
 import coupon from './coupon'
+import entry from './entry'
 import favourites from './favourites'
 import feedback from './feedback'
 import friend from './friend'
@@ -57,6 +58,7 @@ const files: Record<string, Routes> = {
   common,
   complaint,
   coupon,
+  entry,
   favourites,
   feedback,
   friend,

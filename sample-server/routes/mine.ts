@@ -1,4 +1,5 @@
 import { accountFlagsOf } from '../seeds/mine'
+import { entrySideOf } from '../seeds/entry'
 import { accountsOf } from '../seeds/bank'
 import { followedShops } from './moments'
 import { ok, type Routes } from '../reply'
@@ -7,17 +8,18 @@ import { userRecord } from '../world'
 
 const count = <T>(rows: T[], keep: (row: T) => boolean) => rows.filter(keep).length
 
-/** The `statistics` record of the refresh reply: account flags from the user's shop (or the seed's), counters from the world. */
+/** The `statistics` record of the refresh reply: account flags from the user's shop, application (or the seed's), counters from the world. */
 export function statisticsOf(world: World, user: User) {
   const shop = world.shops.find((s) => s.user_id === user.id)
   const { group_id: _inUserinfo, ...flags } = accountFlagsOf(user.id)
   const orders = world.orders.filter((o) => o.user_id === user.id)
   return {
     is_shop: Boolean(shop),
-    entry: shop ? { status: 1 } : {},
+    entry: shop ? { status: 1 } : entrySideOf(world).applications.some((a) => a.user_id === user.id && a.status === 2) ? { status: 2 } : {},
     is_status: shop ? '1' : '0',
     shop_status: shop ? '1' : '',
-    shop_state: shop ? shop.shop_state : null,
+    // a shop without a kind has none to report
+    shop_state: shop && shop.shop_state !== '' ? shop.shop_state : null,
     shop_id: shop ? shop.id : 0,
     ...flags,
     dynamic: {
