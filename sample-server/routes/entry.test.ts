@@ -3,11 +3,12 @@ import { describe, expect, it } from 'vitest'
 import type { HandlerContext } from '../reply'
 import { createWorld, findUser } from '../world'
 import { KINDLESS_MERCHANT } from '../seeds/entry'
+import agency from './agency'
 import entry from './entry'
 import local from './local'
 import mine, { statisticsOf } from './mine'
 
-const routes = { ...entry, ...local, ...mine }
+const routes = { ...agency, ...entry, ...local, ...mine }
 type Path = keyof typeof routes
 
 function caller() {
@@ -20,7 +21,7 @@ function caller() {
 describe('merchant entry', () => {
   it('offers cities and local categories', async () => {
     const { call } = caller()
-    expect(((await call('/verediro/common/city', null)).data as unknown[]).length).toBeGreaterThan(0)
+    expect((await call('/verediro/common/city', null)).data).toContainEqual({ id: 440300, name: '深圳市' })
     expect((await call('/verediro/common/type', null)).data).toContainEqual(expect.objectContaining({ id: 1, name: '美食' }))
   })
 

@@ -1,7 +1,8 @@
-// The merchant entry application and its operating cities; a merchant's invitees.
+// The merchant entry application and a merchant's invitees (the operating cities are the agency
+// forms' region list).
 import { fail, ok, signedIn, type Routes } from '../reply'
 import { accountFlagsOf } from '../seeds/mine'
-import { CITIES, entrySideOf } from '../seeds/entry'
+import { entrySideOf } from '../seeds/entry'
 import { nextId, now } from '../world'
 import type { User, World } from '../types'
 
@@ -14,8 +15,6 @@ export function entryUnderReview(world: World, user: User): boolean {
 }
 
 export default {
-  '/verediro/common/city': () => ok(CITIES.map((c) => ({ ...c }))),
-
   '/verediro/Entry/stepthree': signedIn(({ world, body, user }) => {
     if (world.shops.some((s) => s.user_id === user.id) || accountFlagsOf(user.id).is_shop) return fail('您已经是商家')
     if (entryUnderReview(world, user)) return fail('已提交入驻认证,请等待审核结果')

@@ -60,7 +60,7 @@ export const BROKER_FEE = '99.00'
 /** 小郑 (10085) has a provincial-branch application pending. */
 export function seedAgency(world: World): void {
   const desk = agencyOf(world)
-  desk.regions.push({ id: 1, name: '深圳市' }, { id: 2, name: '广州市' }, { id: 3, name: '杭州市' }, { id: 4, name: '上海市' })
+  desk.regions.push({ id: 440300, name: '深圳市' }, { id: 440100, name: '广州市' }, { id: 330100, name: '杭州市' }, { id: 310100, name: '上海市' })
   desk.companies.push(
     { id: 1, shopname: '深圳易货商贸有限公司', city: '深圳市' },
     { id: 2, shopname: '南山易货服务中心', city: '深圳市' },

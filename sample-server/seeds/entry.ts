@@ -30,12 +30,6 @@ export interface EntrySide {
   invitees: Record<number, Invitee[]>
 }
 
-export const CITIES = [
-  { id: 440300, name: '深圳市' },
-  { id: 440100, name: '广州市' },
-  { id: 441900, name: '东莞市' },
-]
-
 /** A shop owner whose shop has no kind. */
 export const KINDLESS_MERCHANT = 10058
 
