@@ -11,6 +11,7 @@ import { catalogueOf, findGoods, type Coupon, type UserCoupon } from './product'
 import { addressesOf, addressRecord, deskOf, type Address, type PricedItem } from '../seeds/order'
 import { orderInfoFor, startTrade, type Provider, type Trade } from '../trades'
 import { addLogEntry } from '../seeds/wallet'
+import { groupsOf, settlePaidGroupOrder, type GroupOrder } from '../seeds/groups'
 
 type Rec = Record<string, unknown>
 
@@ -26,7 +27,7 @@ export function jsonField(value: unknown): unknown {
   }
 }
 
-const token = (prefix: string) => prefix + randomBytes(12).toString('hex')
+export const token = (prefix: string) => prefix + randomBytes(12).toString('hex')
 
 // ---- pricing -----------------------------------------------------------------------------------
 
@@ -125,7 +126,7 @@ function blockRecord(b: PricedBlock) {
  * The user's unused coupon of the shop that an order names: the id of the user's own coupon record
  * (what a receive answers) or, for a coupon the offer list showed as held, the coupon's own id.
  */
-function heldCoupon(world: World, user: User, shopId: number, id: number): { mine: UserCoupon; coupon: Coupon } | null {
+export function heldCoupon(world: World, user: User, shopId: number, id: number): { mine: UserCoupon; coupon: Coupon } | null {
   const cat = catalogueOf(world)
   const usable = cat.userCoupons.filter((u) => u.user_id === user.id && u.state === 1)
   const ofShop = (u: UserCoupon) => {
@@ -150,7 +151,7 @@ function couponKind(c: Coupon): 'reduction' | 'discount' | 'shipping' | null {
 }
 
 /** The block's discount and freight with its coupon, by the same rules the app shows. */
-function withCoupon(b: PricedBlock, c: Coupon | null): { discount: Big; freight: Big } {
+export function withCoupon(b: Pick<PricedBlock, 'goodsTotal' | 'freight'>, c: Coupon | null): { discount: Big; freight: Big } {
   const freight = b.freight.price
   const full = b.goodsTotal.plus(freight)
   switch (c && couponKind(c)) {
@@ -174,7 +175,7 @@ function withCoupon(b: PricedBlock, c: Coupon | null): { discount: Big; freight:
 
 // ---- orders ------------------------------------------------------------------------------------
 
-function amountOf(o: Order): string {
+function amountOf(o: Pick<Order, 'pay'>): string {
   return money(dec(o.pay.order_price).minus(dec(o.pay.discount_price)).plus(dec(o.pay.freight_price)))
 }
 
@@ -216,11 +217,30 @@ export function orderAddress(a: Address): Order['address'] {
   return { name: a.name, mobile: a.mobile, address: [a.province, a.city, a.district, a.address].join('/'), address_name: '' }
 }
 
-function ownOrder(world: World, user: User, id: unknown): Order | undefined {
-  return world.orders.find((o) => o.id === Number(id) && o.user_id === user.id)
+type OrderKind = 'goods' | 'groups'
+type AnyOrder = Order | GroupOrder
+
+/** The kind an order post names: goods orders when it names none. */
+function kindOf(value: unknown): OrderKind | null {
+  if (value === undefined || value === 'goods') return 'goods'
+  return value === 'groups' ? 'groups' : null
 }
 
-function unpaidRefusal(o: Order): string | null {
+function ordersOf(world: World, kind: OrderKind): AnyOrder[] {
+  return kind === 'groups' ? groupsOf(world).orders : world.orders
+}
+
+function ownOrder(world: World, user: User, id: unknown, kind: OrderKind = 'goods'): AnyOrder | undefined {
+  return ordersOf(world, kind).find((o) => o.id === Number(id) && o.user_id === user.id)
+}
+
+/** The order as the cashier reads it: a group-buy order's amount is all credit. */
+export function cashierOrder(o: AnyOrder, kind: OrderKind) {
+  if (kind === 'goods') return createdOrder(o as Order)
+  return { order_id: o.id, order_no: o.order_no, type: 'groups', price: o.pay.price, old_price: 0, order_price: o.pay.order_price, pay_no: o.pay.pay_no }
+}
+
+function unpaidRefusal(o: AnyOrder): string | null {
   if (o.state === 1) return null
   return o.state === 7 ? '订单已关闭' : '订单已支付'
 }
@@ -232,16 +252,20 @@ const PROVIDER_NAMES: Record<Provider, string> = { wechat: '微信支付', alipa
  * with its log entry. Refused when one of them was paid another way meanwhile.
  */
 export function payOrders(world: World, trade: Trade & { kind: 'order' }): string | null {
-  if (trade.order_ids.some((id) => world.orders.find((o) => o.id === id)?.state !== 1)) return '订单已支付'
+  const kind = trade.order_type ?? 'goods'
+  const orders = ordersOf(world, kind)
+  if (trade.order_ids.some((id) => orders.find((o) => o.id === id)?.state !== 1)) return '订单已支付'
   const at = now()
-  const paid: Order[] = []
+  const paid: AnyOrder[] = []
   for (const id of trade.order_ids) {
-    const o = world.orders.find((x) => x.id === id)
+    const o = orders.find((x) => x.id === id)
     if (!o || o.state !== 1) continue
     o.state = 2
     o.paymenttime = at
     o.pay.pay_no = trade.trade_no
     o.pay.actual_payment = o.pay.price
+    // a group-buy order then awaits shipment, or opens or joins its team
+    if (kind === 'groups') settlePaidGroupOrder(world, o as GroupOrder, at)
     paid.push(o)
   }
   const user = world.users.find((u) => u.id === trade.user_id)
@@ -370,14 +394,15 @@ export default {
   '/verediro/pay/getBalance': signedIn(({ user }) => ok(user.money)),
 
   '/verediro/pay/getPay': signedIn(({ world, body, user }) => {
-    if (body.order_type !== undefined && body.order_type !== 'goods') return fail('订单不存在')
-    const o = ownOrder(world, user, body.order_id)
+    const kind = kindOf(body.order_type)
+    if (!kind) return fail('订单不存在')
+    const o = ownOrder(world, user, body.order_id, kind)
     if (!o) return fail('订单不存在')
     const refusal = unpaidRefusal(o)
     if (refusal) return fail(refusal)
     const pay = token('pay-')
-    deskOf(world).payTokens.set(pay, { user_id: user.id, order_ids: [o.id] })
-    const { type, ...rest } = createdOrder(o)
+    deskOf(world).payTokens.set(pay, { user_id: user.id, order_ids: [o.id], order_type: kind })
+    const { type, ...rest } = cashierOrder(o, kind)
     return ok({ ...rest, order_type: type, token: pay })
   }),
 
@@ -385,16 +410,17 @@ export default {
     const desk = deskOf(world)
     const pay = desk.payTokens.get(String(body.token ?? ''))
     if (!pay || pay.user_id !== user.id) return fail('支付信息已失效，请重新进入收银台')
-    if (body.order_type !== 'goods') return fail('订单不存在')
+    const kind = pay.order_type ?? 'goods'
+    if (body.order_type !== kind) return fail('订单不存在')
     const ids = idList(body.order_id)
     if (!ids || !ids.every((id) => pay.order_ids.includes(id))) return fail('订单不存在')
-    const orders = ids.map((id) => ownOrder(world, user, id))
+    const orders = ids.map((id) => ownOrder(world, user, id, kind))
     if (orders.some((o) => !o)) return fail('订单不存在')
     const refusal = orders.map((o) => unpaidRefusal(o!)).find((r) => r)
     if (refusal) return fail(refusal)
     if (body.method !== 'app') return fail('暂不支持该支付方式')
     if (body.type !== 'wechat' && body.type !== 'alipay') return fail('暂不支持该支付方式')
-    const trade = startTrade(world, user.id, body.type, { kind: 'order', order_ids: ids })
+    const trade = startTrade(world, user.id, body.type, { kind: 'order', order_ids: ids, order_type: kind })
     const total = money(orders.reduce((sum, o) => sum.plus(dec(o!.pay.price)), new Big(0)))
     return ok(orderInfoFor(trade, total, '易货商城订单'))
   }),

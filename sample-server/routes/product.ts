@@ -361,7 +361,7 @@ function isFollowed(world: World, user: User | null, goodsId: number): boolean {
   return !!user && world.collects.some((c) => c.user_id === user.id && c.goods_id === goodsId)
 }
 
-function goodsRecord(world: World, g: Goods, user: User | null) {
+export function goodsRecord(world: World, g: Goods, user: User | null) {
   const cat = catalogueOf(world)
   const d = cat.details[g.id]
   const shop = world.shops.find((s) => s.id === g.shop_id)

@@ -1,4 +1,5 @@
 import type { World } from '../types'
+import { listingOf } from './listing'
 
 // What each user has looked at: the shop chat's browsed goods and the footprints read the same
 // records, and opening a product adds one.
@@ -35,7 +36,9 @@ export function seedBrowsing(world: World): void {
   more.forEach((g, i) =>
     rows.push({ id: rows.length + 1, user_id: 10001, shop_id: g.shop_id, goods_id: g.id, kind: 'goods', createtime: T0 - 1 * day - (i + 1) * 600 }),
   )
-  for (const [i, g] of world.goods.slice(0, 2).entries())
+  // group-buy footprints are of goods sold as group buys
+  const groups = listingOf(world).groups
+  for (const [i, g] of world.goods.filter((x) => groups.includes(x.id)).slice(0, 2).entries())
     rows.push({ id: rows.length + 1, user_id: 10001, shop_id: g.shop_id, goods_id: g.id, kind: 'groups', createtime: T0 - (i + 2) * hour })
   records.set(world, rows)
 }

@@ -1,8 +1,9 @@
 // Group buying: goods sold as group buys (plain teams and a tiered one) in the mall's categories, and
 // teams of seed users in every state, one of them with a member who has no account.
-import type { Goods, World } from '../types'
+import type { Goods, Order, OrderGoods, World } from '../types'
 import { listingOf } from './listing'
 import { BUYER } from './orderList'
+import { groupsOrdersOf } from './groupsOrders'
 
 const T0 = 1767225600
 const day = 86400
@@ -11,6 +12,23 @@ export interface LadderStep {
   people_num: number
   /** per hundred of the group price */
   discount: number
+}
+
+export interface GroupSpec {
+  id: number
+  name: string
+  item: Array<{ name: string }>
+}
+
+export interface GroupSku {
+  id: number
+  sn: string
+  /** the group price of the variant */
+  price: string
+  /** the price of the variant bought alone */
+  market_price: string
+  stock: number
+  difference: string[]
 }
 
 export interface GroupGoods {
@@ -24,6 +42,8 @@ export interface GroupGoods {
   /** pieces bought in teams so far */
   groups_num: number
   ladder: LadderStep[]
+  spu: GroupSpec[]
+  sku: GroupSku[]
 }
 
 export interface TeamMember {
@@ -50,16 +70,49 @@ export interface Team {
   members: TeamMember[]
 }
 
+/** A goods line of a group-buy order. */
+export interface GroupOrderGoods extends OrderGoods {
+  sku_id: number
+  /** "alone", "group" or "ladder" */
+  group_type: 'alone' | 'group' | 'ladder'
+  people_num: number
+  group_price: string
+  /** the line's team number; empty until a team is opened or joined */
+  group_no: string
+  ladder: LadderStep | null
+}
+
+/**
+ * A group-buy order: 1 unpaid, 2 paid with its team forming, 3 awaiting shipment, 4 shipped,
+ * 5 received, 6 finished, 7 closed. `pay.price` is the amount to pay.
+ */
+export interface GroupOrder extends Omit<Order, 'goods'> {
+  goods: GroupOrderGoods[]
+  /** the team the order joins once paid; 0 opens a team (or none, bought alone) */
+  join_team: number
+  shop_user_id: number
+}
+
+/** The priced purchase a form token stands for: good for one order post. */
+export interface GroupFormToken {
+  user_id: number
+  item: { goods_id: number; sku_id: number; number: number; group_type: GroupOrderGoods['group_type']; people_num: number; groups_id: number }
+  used: boolean
+}
+
 export interface Groups {
   goods: GroupGoods[]
   teams: Team[]
+  /** the group-buy orders of every user (one list with the review seeds') */
+  orders: GroupOrder[]
+  formTokens: Map<string, GroupFormToken>
 }
 
 const all = new WeakMap<World, Groups>()
 
 export function groupsOf(world: World): Groups {
   let g = all.get(world)
-  if (!g) all.set(world, (g = { goods: [], teams: [] }))
+  if (!g) all.set(world, (g = { goods: [], teams: [], orders: groupsOrdersOf(world), formTokens: new Map() }))
   return g
 }
 
@@ -70,10 +123,10 @@ export function groupGoodsOf(world: World, goodsId: number): GroupGoods | undefi
 const picture = (n: number) => `/uploads/seed/goods${n}.png`
 
 const GOODS: Array<Omit<Goods, 'images' | 'image' | 'createtime'> & { pic: number; group: Omit<GroupGoods, 'goods_id'> }> = [
-  { id: 401, shop_id: 1, category_id: 11, title: '古树红茶 拼团装', price: '128.00', market_price: '158.00', stock: 100, sales: 20, comment: 0, praise: '0', content: '<p>滇红古树，三人成团更实惠。</p>', pic: 1, group: { group_type: 'group', people_num: 3, group_price: '99.00', groups_num: 42, ladder: [] } },
-  { id: 402, shop_id: 1, category_id: 12, title: '每日坚果 两人团', price: '69.00', market_price: '79.00', stock: 300, sales: 88, comment: 0, praise: '0', content: '<p>七种坚果，两人成团。</p>', pic: 2, group: { group_type: 'group', people_num: 2, group_price: '49.90', groups_num: 130, ladder: [] } },
-  { id: 403, shop_id: 1, category_id: 21, title: '铸铁炖锅 阶梯团', price: '299.00', market_price: '359.00', stock: 40, sales: 9, comment: 0, praise: '0', content: '<p>人越多越便宜。</p>', pic: 3, group: { group_type: 'ladder', people_num: 3, group_price: '299.00', groups_num: 9, ladder: [{ people_num: 3, discount: 90 }, { people_num: 5, discount: 85 }] } },
-  { id: 404, shop_id: 1, category_id: 22, title: '桑蚕丝被 五人团', price: '499.00', market_price: '599.00', stock: 20, sales: 5, comment: 0, praise: '0', content: '<p>百分百桑蚕丝。</p>', pic: 4, group: { group_type: 'group', people_num: 5, group_price: '399.00', groups_num: 15, ladder: [] } },
+  { id: 401, shop_id: 1, category_id: 11, title: '古树红茶 拼团装', price: '128.00', market_price: '158.00', stock: 100, sales: 20, comment: 0, praise: '0', content: '<p>滇红古树，三人成团更实惠。</p>', pic: 1, group: { group_type: 'group', people_num: 3, group_price: '99.00', groups_num: 42, ladder: [], spu: [{ id: 4011, name: '规格', item: [{ name: '100克' }, { name: '250克' }] }], sku: [{ id: 40101, sn: '罐', price: '99.00', market_price: '128.00', stock: 100, difference: ['100克'] }, { id: 40102, sn: '罐', price: '219.00', market_price: '268.00', stock: 50, difference: ['250克'] }] } },
+  { id: 402, shop_id: 1, category_id: 12, title: '每日坚果 两人团', price: '69.00', market_price: '79.00', stock: 300, sales: 88, comment: 0, praise: '0', content: '<p>七种坚果，两人成团。</p>', pic: 2, group: { group_type: 'group', people_num: 2, group_price: '49.90', groups_num: 130, ladder: [], spu: [{ id: 4021, name: '包装', item: [{ name: '袋装' }, { name: '礼盒' }] }], sku: [{ id: 40201, sn: '份', price: '49.90', market_price: '69.00', stock: 300, difference: ['袋装'] }, { id: 40202, sn: '份', price: '59.90', market_price: '79.00', stock: 100, difference: ['礼盒'] }] } },
+  { id: 403, shop_id: 1, category_id: 21, title: '铸铁炖锅 阶梯团', price: '299.00', market_price: '359.00', stock: 40, sales: 9, comment: 0, praise: '0', content: '<p>人越多越便宜。</p>', pic: 3, group: { group_type: 'ladder', people_num: 3, group_price: '299.00', groups_num: 9, ladder: [{ people_num: 3, discount: 90 }, { people_num: 5, discount: 85 }], spu: [{ id: 4031, name: '尺寸', item: [{ name: '24厘米' }, { name: '26厘米' }] }], sku: [{ id: 40301, sn: '口', price: '33.33', market_price: '359.00', stock: 40, difference: ['24厘米'] }, { id: 40302, sn: '口', price: '299.00', market_price: '399.00', stock: 20, difference: ['26厘米'] }] } },
+  { id: 404, shop_id: 1, category_id: 22, title: '桑蚕丝被 五人团', price: '499.00', market_price: '599.00', stock: 20, sales: 5, comment: 0, praise: '0', content: '<p>百分百桑蚕丝。</p>', pic: 4, group: { group_type: 'group', people_num: 5, group_price: '399.00', groups_num: 15, ladder: [], spu: [], sku: [{ id: 40401, sn: '床', price: '399.00', market_price: '499.00', stock: 20, difference: [] }] } },
 ]
 
 const member = (id: number, user_id: number, avatar = ''): TeamMember => ({ id, user_id, avatar, createtime: T0 - day + id * 60 })
@@ -89,7 +142,8 @@ export function seedGroups(world: World): void {
   const listing = listingOf(world)
   for (const id of listing.groups) {
     const goods = world.goods.find((x) => x.id === id)
-    if (goods) g.goods.push({ goods_id: id, group_type: 'group', people_num: 2, group_price: goods.price, groups_num: 3, ladder: [] })
+    if (goods)
+      g.goods.push({ goods_id: id, group_type: 'group', people_num: 2, group_price: goods.price, groups_num: 3, ladder: [], spu: [], sku: [{ id: id * 100 + 1, sn: '件', price: goods.price, market_price: goods.market_price, stock: goods.stock, difference: [] }] })
   }
   listing.groups = [...GOODS.map((x) => x.id), ...listing.groups]
 
@@ -113,4 +167,58 @@ export function seedGroups(world: World): void {
     // a tiered team
     team({ id: 7, goods_id: 403, state: 'start', user_id: 10001, people_num: 5, group_type: 'ladder', validitytime: open, members: [member(11, 10001), member(12, 10002)] }),
   ]
+}
+
+/** A team that the user may still join: open, not full, not past its closing moment, not theirs already. */
+export function joinRefusal(t: Team | undefined, userId: number, at: number): string | null {
+  if (!t) return '拼团不存在'
+  if (t.state !== 'start') return '该团已结束'
+  if (t.validitytime <= at) return '该团已过期'
+  if (t.members.length >= t.people_num) return '该团已满员'
+  if (t.members.some((m) => m.user_id === userId)) return '您已在该团中'
+  return null
+}
+
+function openTeam(world: World, o: GroupOrder, at: number): Team {
+  const g = groupsOf(world)
+  const line = o.goods[0]
+  const id = g.teams.reduce((max, t) => Math.max(max, t.id), 0) + 1
+  const t: Team = {
+    id,
+    group_no: `G${1000 + id}`,
+    goods_id: line.goods_id,
+    state: 'start',
+    user_id: o.user_id,
+    people_num: line.people_num,
+    group_type: line.group_type === 'ladder' ? 'ladder' : 'group',
+    validitytime: at + day,
+    difference: line.difference,
+    members: [],
+  }
+  g.teams.push(t)
+  return t
+}
+
+/**
+ * A paid group-buy order: bought alone it awaits shipment at once; otherwise it opens a team led by
+ * the buyer or joins the one it named (a team that filled or closed meanwhile: a team of its own),
+ * and a team that is full is formed, its paid orders awaiting shipment.
+ */
+export function settlePaidGroupOrder(world: World, o: GroupOrder, at: number): void {
+  const line = o.goods[0]
+  if (!line || line.group_type === 'alone') {
+    o.state = 3
+    return
+  }
+  const g = groupsOf(world)
+  const wanted = g.teams.find((t) => t.id === o.join_team)
+  const team = o.join_team > 0 && !joinRefusal(wanted, o.user_id, at) ? wanted! : openTeam(world, o, at)
+  const memberId = g.teams.reduce((max, t) => t.members.reduce((m, x) => Math.max(m, x.id), max), 0) + 1
+  team.members.push({ id: memberId, user_id: o.user_id, avatar: '', createtime: at })
+  for (const l of o.goods) l.group_no = team.group_no
+  o.state = 2
+  if (team.members.length >= team.people_num) {
+    team.state = 'success'
+    for (const other of g.orders) if (other.state === 2 && other.goods[0]?.group_no === team.group_no) other.state = 3
+  }
 }

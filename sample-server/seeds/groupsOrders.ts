@@ -1,10 +1,11 @@
 // The buyer's group-buy orders that wait for a review: one of a shop, one whose shop is gone.
-import type { Order, World } from '../types'
+import type { World } from '../types'
+import type { GroupOrder } from './groups'
 import { orderLine } from './order'
 import { BUYER } from './orderList'
 
-/** A group-buy order: the goods order's record, its state codes those of group buys (5 awaits a review). */
-export type GroupsOrder = Order
+/** A group-buy order: the goods order's record with its team, its state codes those of group buys (5 awaits a review). */
+export type GroupsOrder = GroupOrder
 
 const desks = new WeakMap<World, GroupsOrder[]>()
 
@@ -22,9 +23,12 @@ const STARTED = Math.floor(Date.now() / 1000)
 const day = 86400
 
 function order(world: World, id: number, shopId: number, goodsId: number): GroupsOrder {
-  const line = orderLine(id * 10, world.goods.find((g) => g.id === goodsId)!, 1)
+  const base = orderLine(id * 10, world.goods.find((g) => g.id === goodsId)!, 1)
+  const line = { ...base, sku_id: 0, group_type: 'group' as const, people_num: 2, group_price: base.price, group_no: '', ladder: null }
   return {
     id,
+    shop_user_id: world.shops.find((s) => s.id === shopId)?.user_id ?? 0,
+    join_team: 0,
     order_no: `G2026030100${id}`,
     user_id: BUYER,
     shop_id: shopId,

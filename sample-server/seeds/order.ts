@@ -45,6 +45,8 @@ export interface FormToken {
 export interface PayToken {
   user_id: number
   order_ids: number[]
+  /** the kind of the orders; goods orders when left out */
+  order_type?: 'goods' | 'groups'
 }
 
 export interface OrderDesk {

@@ -62,6 +62,7 @@ test('opened products show under today; the group-buy tab loads once and opens t
 
   await groupsTab.getByTestId('footprint-item').first().click()
   await routeIs(page, 'pages/apps/groups/goods')
+  await expect(shown(page).getByTestId('groups-price')).toContainText('拼团价')
 })
 
 test('a followed shop can be unfollowed and followed again in place; its row opens the moments user centre', async ({ page }) => {

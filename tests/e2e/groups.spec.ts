@@ -51,6 +51,7 @@ test.describe('group-buy home', () => {
     await panel(page, 'cid2').getByTestId('goods-card').filter({ hasText: '桑蚕丝被' }).click()
     await routeIs(page, 'pages/apps/groups/goods')
     expect(await topOptions(page)).toEqual({ id: '404' })
+    await expect(shown(page).getByRole('heading', { name: '桑蚕丝被 五人团' })).toBeVisible()
 
     await page.goBack()
     await routeIs(page, HOME)

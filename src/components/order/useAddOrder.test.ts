@@ -279,3 +279,42 @@ describe('the cart', () => {
     expect(store.state.cart.cartnum).toBe(3)
   })
 })
+
+describe('the group-buy confirmation', () => {
+  const groups = () =>
+    useAddOrder({ goodsListUrl: '/verediro/groups/order/getOrderGoodsList', addOrderUrl: '/verediro/groups/order/addOrder', holdAfterPlacing: true, countsOrders: false })
+
+  it('prices and orders on its own paths; a placed order stays busy, moves only the coupon counter and opens the cashier', async () => {
+    server['/verediro/groups/order/getOrderGoodsList'] = () => priced()
+    server['/verediro/groups/order/addOrder'] = () => ({ token: 'pay-9', list: [{ order_id: 61, order_no: 'G61', type: 'groups', old_price: 0 }] })
+    server['/verediro/coupon/query'] = () => [{ id: 7, type: 'reduction', price: '1', limit: '0', state: true }]
+    const page = groups()
+    page.load({ data: items })
+    await flush()
+    page.queryCoupon(0)
+    await flush()
+    page.onCoupons(0)
+    await page.addOrder()
+    expect(page.state.submitting).toBe(true)
+    await page.addOrder()
+    expect(calls('/verediro/groups/order/addOrder')).toHaveLength(1)
+    expect(dialog.showModal).not.toHaveBeenCalled()
+    expect(store.state.statistics.order).toMatchObject({ pay: 1, whole: 4 })
+    expect(store.state.statistics.dynamic.coupon).toBe(4)
+    expect(opened().at(-1)).toMatchObject({ path: 'pages/user/money/pay', query: { token: 'pay-9' } })
+  })
+
+  it('a refused order can be sent again', async () => {
+    server['/verediro/groups/order/getOrderGoodsList'] = () => priced()
+    server['/verediro/groups/order/addOrder'] = () => {
+      throw { statusCode: 200, data: { code: 0, msg: '该团已满员' } }
+    }
+    const page = groups()
+    page.load({ data: items })
+    await flush()
+    await page.addOrder()
+    expect(page.state.submitting).toBe(false)
+    await page.addOrder()
+    expect(calls('/verediro/groups/order/addOrder')).toHaveLength(2)
+  })
+})

@@ -91,7 +91,22 @@ export function orderBody(lists: readonly ShopBlock[], chosen: ChosenCoupons, ad
   }
 }
 
-export function useAddOrder() {
+export interface AddOrderOptions {
+  /** the pricing path */
+  goodsListUrl?: string
+  /** the order path */
+  addOrderUrl?: string
+  /**
+   * A placed order keeps the submit busy for good, so a return to the page can create no second
+   * order; the goods confirmation instead points to the order list.
+   */
+  holdAfterPlacing?: boolean
+  /** a placed order moves the goods-order counters */
+  countsOrders?: boolean
+}
+
+export function useAddOrder(options: AddOrderOptions = {}) {
+  const { goodsListUrl = '/verediro/order/getOrderGoodsList', addOrderUrl = '/verediro/order/addOrder', holdAfterPlacing = false, countsOrders = true } = options
   const state = reactive({
     token: '',
     optionData: [] as BuyItem[],
@@ -132,7 +147,7 @@ export function useAddOrder() {
     if (!items || !items.every(validItem)) return verediro.msg('订单数据有误')
     state.optionData = items as unknown as BuyItem[]
     api
-      .post<PlainRecord>({ url: '/verediro/order/getOrderGoodsList', data: { data: state.optionData }, loadingTip: '加载中' })
+      .post<PlainRecord>({ url: goodsListUrl, data: { data: state.optionData }, loadingTip: '加载中' })
       .then((reply) => {
         state.token = String(reply?.token ?? '')
         state.orderData = orderDataOf(reply?.orderData)
@@ -234,8 +249,8 @@ export function useAddOrder() {
   }
 
   async function addOrder() {
-    if (state.placed) return placedAlready()
     if (state.submitting) return
+    if (state.placed) return placedAlready()
     const { lists, statis } = state.orderData
     // an order that was never priced has no goods to send
     if (Number(statis.allnum) === 0 || lists.length === 0) return verediro.msg('订单异常')
@@ -245,7 +260,7 @@ export function useAddOrder() {
     let reply: PlainRecord
     try {
       reply = await api.post<PlainRecord>({
-        url: '/verediro/order/addOrder',
+        url: addOrderUrl,
         data: { order, token: state.token, type: state.type },
         loadingTip: '提交订单中...',
       })
@@ -255,13 +270,15 @@ export function useAddOrder() {
     }
     const created = list(reply?.list)
     state.placed = { token: String(reply?.token ?? ''), list: created }
-    state.submitting = false
+    if (!holdAfterPlacing) state.submitting = false
 
     const counters = store.state.statistics
-    commit('statistics/order', {
-      pay: verediro.bcadd(counters.order.pay, created.length),
-      whole: verediro.bcadd(counters.order.whole, created.length),
-    })
+    if (countsOrders) {
+      commit('statistics/order', {
+        pay: verediro.bcadd(counters.order.pay, created.length),
+        whole: verediro.bcadd(counters.order.whole, created.length),
+      })
+    }
     const used = Object.keys(state.couponData).length
     if (used !== 0) commit('statistics/dynamic', { coupon: verediro.bcsub(counters.dynamic.coupon, used) })
     if (state.cartType === 'cart') void dispatch('cart/del')

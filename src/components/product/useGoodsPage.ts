@@ -16,7 +16,17 @@ import type { GoodsCard } from './goodsCard'
 import { intervalPrice, rewriteContent } from './goodsText'
 
 export type SheetName = 'menu' | 'promotion' | 'coupon' | 'attribute' | 'share' | 'service' | 'option'
-export type PurchaseAction = 'addToCart' | 'placeOrder'
+/** The product page's two purchases, or one a page of its own defines (`GoodsPageOptions.buy`). */
+export type PurchaseAction = 'addToCart' | 'placeOrder' | (string & {})
+
+export interface GoodsPageOptions {
+  /** the path the goods come from; the mall's product otherwise */
+  goodsUrl?: string
+  /** false: no recommendations are asked for */
+  likes?: boolean
+  /** a completed choice for an action other than the cart and the order */
+  buy?: (action: string, choice: { goods: GoodsRecord; sku: Partial<Sku>; number: number }) => void
+}
 
 export const SHEETS: readonly SheetName[] = ['menu', 'promotion', 'coupon', 'attribute', 'share', 'service', 'option']
 
@@ -49,7 +59,7 @@ export function unitPrice(goods: Pick<GoodsRecord, 'price' | 'sku'>, chosen: Par
   return goods.price ?? 0
 }
 
-export function useGoodsPage() {
+export function useGoodsPage(options: GoodsPageOptions = {}) {
   const state = reactive<GoodsPageState>({
     goodsData: emptyGoods(),
     vornsys: {},
@@ -81,7 +91,7 @@ export function useGoodsPage() {
   }
 
   function loadData(query: Record<string, string>) {
-    void api.get({ url: '/verediro/product/goods', data: { ...query }, success: applyGoods })
+    void api.get({ url: options.goodsUrl ?? '/verediro/product/goods', data: { ...query }, success: applyGoods })
   }
 
   function loadlikeData() {
@@ -98,7 +108,7 @@ export function useGoodsPage() {
   function load(query: Record<string, string>) {
     state.vornsys = verediro.vornsys()
     loadData(query)
-    loadlikeData()
+    if (options.likes !== false) loadlikeData()
   }
 
   // ---- sheets ----------------------------------------------------------------------------------
@@ -220,6 +230,8 @@ export function useGoodsPage() {
       const item: BuyItem = { goods_id: goods.id, number: state.selectNum, sku_id: chosen.id }
       if (store.state.user.isLogin) void redirectTo({ url: joinUrl(ORDER_CONFIRM_PAGE, { data: JSON.stringify([item]) }) })
       else void navigateTo({ url: LOGIN_ENTRY_PAGE })
+    } else if (state.isChoice && options.buy) {
+      options.buy(state.isChoice, { goods, sku: chosen, number: state.selectNum })
     } else {
       verediro.msg('数据异常')
     }
