@@ -25,7 +25,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  // a CI machine is often small: a worker per two cores keeps each browser from starving the others
+  workers: process.env.CI ? '50%' : 4,
   retries: 0,
   reporter: [['list']],
   use: {

@@ -14,15 +14,17 @@ function tone(seconds: number, rate: number, hz = 440): Float32Array {
 
 describe('encodeMp3', () => {
   it('writes mp3 frames whose size follows the length and the bit rate', async () => {
-    const file = await encodeMp3([tone(1, 16000)], 16000, 32000)
+    // short clips keep the encoder quick; the rule shows as well in a quarter second
+    const file = await encodeMp3([tone(0.25, 16000)], 16000, 32000)
     expect(file.type).toBe('audio/mpeg')
     const b = await bytes(file)
     expect(isMp3Frame(b)).toBe(true)
-    // 32 kbit/s for one second is about 4 kB
-    expect(b.length).toBeGreaterThan(3000)
-    expect(b.length).toBeLessThan(6000)
-    const twice = await bytes(await encodeMp3([tone(2, 16000)], 16000, 32000))
-    expect(twice.length).toBeGreaterThan(b.length * 1.6)
+    // a quarter second more at 32 kbit/s adds about 1000 bytes, to within one 144-byte frame
+    const longer = await encodeMp3([tone(0.5, 16000)], 16000, 32000)
+    expect(Math.abs(longer.size - b.length - 1000)).toBeLessThan(144)
+    // twice the bit rate, twice the size
+    const richer = await encodeMp3([tone(0.25, 16000)], 16000, 64000)
+    expect(richer.size / b.length).toBeCloseTo(2, 1)
   })
 
   it('mixes two channels down to one', async () => {

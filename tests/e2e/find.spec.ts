@@ -69,7 +69,12 @@ test.describe('scanning a self-pickup voucher', () => {
 test('a scanned share link is dropped: nothing is asked or opened', async ({ page, showOnCamera }) => {
   showOnCamera('http://127.0.0.1:4173/pages/product/goods?id=1&QRtype=goods')
   await signIn(page, alice)
+  // a signed-in start sends these after the first page shows: counted from here on, they would not be the scan's
+  const startup = ['/api/verediro/user/bindClient', '/api/verediro/cart/sync'].map((path) =>
+    page.waitForRequest((r) => new URL(r.url()).pathname === path),
+  )
   await openFind(page)
+  await Promise.all(startup)
   const calls: string[] = []
   page.on('request', (r) => void (r.url().includes('/api/') && calls.push(r.url())))
   await shown(page).getByText('扫一扫').click()

@@ -70,9 +70,12 @@ export async function signInOnce(page: Page, user: SeedSession) {
   }, user)
 }
 
-/** The frame's own objects, which the test build exposes on window. */
+/**
+ * The frame's own objects, which the test build exposes on window, once the app has started and
+ * shows its first page: they are there before that, and a page opened through them then races the start.
+ */
 export async function frame(page: Page) {
-  await page.waitForFunction(() => (window as any).__vorn)
+  await page.waitForFunction(() => (window as any).__vorn && document.querySelector('#app .page-host'))
 }
 
 export async function currentRoute(page: Page): Promise<string> {

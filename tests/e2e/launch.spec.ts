@@ -136,18 +136,17 @@ test('a tap on "刷新页面" with the network back enters the mall home at once
 })
 
 test.describe('app update in a browser', () => {
+  // the app checks once at its start; a second check beside it could land after the test's steps
   async function published(page: Page, mode: string, baseURL: string) {
     await page.context().addCookies([{ name: 'sample-update', value: mode, url: baseURL }])
     await page.goto('/pages/index')
     await frame(page)
-    // the update module joins the store with the rest of the app start, a moment after the frame
-    await page.waitForFunction(() => (window as any).__vorn.store.hasModule('update'))
-    await page.evaluate(() => (window as any).__vorn.store.dispatch('update/update'))
   }
   const updateState = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__vorn.store.state.update)))
 
   test('a prompted version waits for the user with its notes as lines; ignoring closes it', async ({ page, baseURL }) => {
     await published(page, 'prompt', baseURL!)
+    await expect.poll(() => page.evaluate(() => (window as any).__vorn.store.state.update?.update)).toBe(true)
     const state = await updateState(page)
     expect(state).toMatchObject({ update: true, link: { type: 'wgt' }, data: { versionName: '1.1.6' } })
     expect(state.data.content).toBe('新增以物易物专区<br>优化聊天体验<br>修复已知问题')

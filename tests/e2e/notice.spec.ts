@@ -119,8 +119,8 @@ test.describe('messages tab', () => {
 
   test('the upgrade prompt shows for a prompted update, and "忽略升级" puts it away', async ({ page, context, baseURL }) => {
     await context.addCookies([{ name: 'sample-update', value: 'prompt', url: baseURL! }])
+    // the app's own start-up check brings it: a second check could bring it back after "忽略升级"
     await open(page, '/' + TAB)
-    await page.evaluate(() => (window as any).__vorn.store.dispatch('update/update'))
     const prompt = page.getByTestId('upgrade-prompt')
     await expect(prompt).toBeVisible()
     await expect(prompt).toContainText('发现新版本')

@@ -128,6 +128,20 @@ describe('the payment list', () => {
     expect(cashier.state.payList.map((e) => e.name)).toEqual(['微信支付', '支付宝'])
   })
 
+  it('a tap before the ways to pay have come does nothing; once they are in, it pays', async () => {
+    let answer!: () => void
+    server['/verediro/pay/getBalance'] = () => new Promise<string>((r) => (answer = () => r('120.50')))
+    const cashier = await opened({ token: 't', data: JSON.stringify([created()]) })
+    await cashier.pay()
+    expect(modalTexts()).toEqual([])
+    expect(paymentCalls()).toHaveLength(0)
+    answer()
+    await flush()
+    await cashier.pay()
+    expect(payments).toHaveLength(1)
+    expect(openedPage().path).toBe('pages/page/success')
+  })
+
   it('tapping the chosen entry leaves none chosen, and paying then asks for a way', async () => {
     const cashier = await opened({ token: 't', data: JSON.stringify([created()]) })
     cashier.choose(1)

@@ -43,6 +43,8 @@ export function useCashier() {
     disabled: false,
     /** paid here: the page pays nothing more */
     paid: false,
+    /** the ways to pay have come: before that a tap has nothing to pay with */
+    listed: false,
   })
 
   const cashPart = computed(() => (Number(state.old_price) ? '+' + money2(state.old_price) + '元' : ''))
@@ -52,6 +54,7 @@ export function useCashier() {
     const { provider } = await getProvider({ service: 'payment' })
     // WeChat Pay always comes first, so the device's own WeChat entry adds nothing
     state.payList = [{ ...DEVICE_WECHAT, select: true }, ...deviceEntries(provider, 'wechat')]
+    state.listed = true
   }
 
   function takeOrders(orders: PlainRecord[]) {
@@ -119,7 +122,7 @@ export function useCashier() {
 
   async function pay() {
     if (state.paid) return verediro.msg('订单已支付')
-    if (state.disabled) return
+    if (state.disabled || !state.listed) return
     const chosen = state.payList.find((e) => e.select)
     if (!chosen) {
       void showModal({ title: '', content: '请选择支付方式', showCancel: false })
