@@ -1,4 +1,4 @@
-// Payment trades of every kind (orders, recharges, transfers) and the forms in which the payment
+// Payment trades of every kind (orders, recharges, transfers, broker fees) and the forms in which the payment
 // provider's order is handed to the app: the app order info of WeChat Pay or Alipay, or the signed
 // values of a WeChat payment (`wxPayParams`). The provider's word that a trade was paid finds the
 // trade again from whichever form the app handed on.
@@ -15,6 +15,7 @@ export type TradeSubject =
   | { kind: 'order'; order_ids: number[]; /** goods orders when left out */ order_type?: 'goods' | 'groups' }
   | { kind: 'recharge'; money: string }
   | { kind: 'transfer'; payee_id: number; money: string }
+  | { kind: 'broker'; application_id: number }
 
 /** One payment started with a provider; paid once the provider says so. */
 export type Trade = TradeSubject & {

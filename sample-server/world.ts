@@ -27,6 +27,12 @@ import { seedFeedback } from './seeds/feedback'
 import { seedReceipts } from './seeds/transfer'
 import { seedMerchant } from './seeds/merchant'
 import { seedComplaints } from './seeds/complaint'
+import { seedAgency } from './seeds/agency'
+import { seedShopApplications } from './seeds/shopApply'
+import { seedMallHome } from './seeds/mallHome'
+import { seedPages } from './seeds/pages'
+import { seedAgents } from './seeds/agent'
+import { seedLocalShops } from './seeds/localShops'
 
 // Seed times are fixed so that every start sees the same world.
 const T0 = 1767225600
@@ -206,7 +212,7 @@ function baseWorld(): World {
 }
 
 // seeds kept beside the routes that use them, each adding its rows to the base world
-const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedFeedback, seedReceipts, seedMerchant, seedLocal, seedGroupsOrders, seedComplaints, seedSignin]
+const seeds: Array<(world: World) => void> = [seedFind, seedChat, seedMine, seedBuying, seedOrderList, seedWallet, seedMoments, seedFollows, seedMoreGoods, seedOutside, seedPosters, seedListing, seedService, seedBrowsing, seedTracking, seedShops, seedBank, seedCoupons, seedLives, seedRefunds, seedGroups, seedFeedback, seedReceipts, seedMerchant, seedLocal, seedGroupsOrders, seedComplaints, seedSignin, seedAgency, seedShopApplications, seedMallHome, seedPages, seedAgents, seedLocalShops]
 
 export function createWorld(): World {
   const w = baseWorld()

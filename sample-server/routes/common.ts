@@ -4,6 +4,7 @@ import { fail, ok, signedIn, type HandlerContext, type Routes } from '../reply'
 import { storeUpload } from '../uploads'
 import { isOutsideToken, liveOutsideLogin, OUTSIDE_EXPIRED } from '../seeds/outside'
 import { userByToken } from '../world'
+import type { World } from '../types'
 
 function storeFile(ctx: HandlerContext) {
   const file = ctx.files.find((f) => f.field === 'file')
@@ -12,13 +13,25 @@ function storeFile(ctx: HandlerContext) {
   return ok({ url, fullurl: `${ctx.origin}${url}` }, '上传成功')
 }
 
+// a browser test picks its world's home design with the "sample-home" cookie: "headless" leaves out the
+// head settings, "empty" sends an empty design
+function homeOf(req: HandlerContext['req'], modulesData: World['app']['modulesData']) {
+  const mode = cookieOf(req, 'sample-home')
+  if (mode === 'empty') return { ...modulesData, homeModules: {} }
+  if (mode === 'headless') {
+    const { page: _page, ...rest } = modulesData.homeModules
+    return { ...modulesData, homeModules: rest }
+  }
+  return modulesData
+}
+
 export default {
   '/verediro/common/init': ({ world, origin, req }) => {
     const { appConfig, appStyle, modulesData, adData } = world.app
     const openAdverts = openAdvertOf(req, origin, adData.openAdverts)
     // a browser test turns comments off for its world with the "sample-comments" cookie set to "off"
     const comment_switch = cookieOf(req, 'sample-comments') === 'off' ? 'N' : appConfig.comment_switch
-    return ok({ appConfig: { ...appConfig, domain: origin, comment_switch }, appStyle, modulesData, adData: { ...adData, openAdverts } })
+    return ok({ appConfig: { ...appConfig, domain: origin, comment_switch }, appStyle, modulesData: homeOf(req, modulesData), adData: { ...adData, openAdverts } })
   },
 
   '/verediro/common/uploadData': signedIn(({ origin }) =>

@@ -1,5 +1,7 @@
 import type { Routes } from '../reply'
 import address from './address'
+import agency from './agency'
+import agent from './agent'
 import article from './article'
 import bank from './bank'
 import auth from './auth'
@@ -16,6 +18,7 @@ import groups from './groups'
 import listing from './listing'
 import live from './live'
 import local from './local'
+import localShop from './localShop'
 import merchant from './merchant'
 import find from './find'
 import mine from './mine'
@@ -25,6 +28,7 @@ import notify from './notify'
 import order from './order'
 import orderList from './orderList'
 import orderDetails from './orderDetails'
+import page from './page'
 import product from './product'
 import qrcode from './qrcode'
 import refund from './refund'
@@ -32,6 +36,8 @@ import recharge from './recharge'
 import review from './review'
 import service from './service'
 import shop from './shop'
+import shopApply from './shopApply'
+import shopOrders from './shopOrders'
 import transfer from './transfer'
 import signin from './signin'
 import update from './update'
@@ -40,6 +46,8 @@ import wallet from './wallet'
 
 const files: Record<string, Routes> = {
   address,
+  agency,
+  agent,
   article,
   bank,
   auth,
@@ -57,6 +65,7 @@ const files: Record<string, Routes> = {
   listing,
   live,
   local,
+  localShop,
   merchant,
   mine,
   moments,
@@ -64,6 +73,7 @@ const files: Record<string, Routes> = {
   notify,
   order,
   orderList,
+  page,
   orderDetails,
   product,
   qrcode,
@@ -72,6 +82,8 @@ const files: Record<string, Routes> = {
   review,
   service,
   shop,
+  shopApply,
+  shopOrders,
   transfer,
   signin,
   update,

@@ -38,4 +38,14 @@ describe('local services', () => {
     expect(call('/verediro/shop/bd_list', { ...SHENZHEN, city: '' }).data).toEqual([])
     expect(call('/verediro/shop/bd_list', { city: '深圳市' }).code).toBe(0)
   })
+
+  it('the merchants of an industry, whatever their city, nearest first', () => {
+    const rows = call('/verediro/shop/bd_list', { ...SHENZHEN, type_id: 1 }).data
+    expect(rows.map((r: any) => [r.shopname, r.count])).toEqual([
+      ['华强小面馆', 0],
+      ['张记小馆', expect.any(Number)],
+      ['张记&小馆=老店', 2],
+    ])
+    expect(call('/verediro/shop/bd_list', { ...SHENZHEN, type_id: 99 }).data).toEqual([])
+  })
 })

@@ -1,10 +1,11 @@
 import { fail, fieldsOf, ok, type Routes } from '../reply'
 import { localOf } from '../seeds/local'
+import { industryOf } from '../seeds/localShops'
 import type { Shop, World } from '../types'
 import { distanceKm, kmText } from './find'
 
-// The local-services home: merchant industries, its banner, and the local merchants of a city
-// nearest first, each with its goods.
+// The local-services home and the industry page: merchant industries, the home's banner, and the local
+// merchants of a city (or of an industry) nearest first, each with its goods.
 
 const GOODS_PER_ROW = 3
 
@@ -27,8 +28,10 @@ export default {
       return fail('无法获取您的位置')
     }
     const city = String(fields.city ?? '').trim()
+    // the industry page asks by `type_id`, the home by `city`
+    const typeId = fields.type_id === undefined || fields.type_id === '' ? null : Number(fields.type_id)
     const rows = ctx.world.shops
-      .filter((s) => s.shop_state === '0' && s.city === city)
+      .filter((s) => s.shop_state === '0' && (typeId !== null ? industryOf(s.id) === typeId : s.city === city))
       .map((s) => ({ shop: s, km: distanceKm(latitude, longitude, Number(s.latitude), Number(s.longitude)) }))
       .sort((a, b) => a.km - b.km)
       .map(({ shop, km }) => {

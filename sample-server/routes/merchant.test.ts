@@ -6,8 +6,9 @@ import { LOCAL_MERCHANT, LOCAL_SHOP } from '../seeds/merchant'
 import common from './common'
 import merchant from './merchant'
 import mine, { statisticsOf } from './mine'
+import shopOrders from './shopOrders'
 
-const routes = { ...merchant, ...mine }
+const routes = { ...merchant, ...mine, ...shopOrders }
 type Path = keyof typeof routes
 const ORIGIN = 'http://host'
 const SHOPKEEPER = 10003
@@ -125,5 +126,74 @@ describe('the direct upload switches', () => {
     void Promise.resolve(upload('sample-upload=none')).then(() => (settled = true))
     await new Promise((r) => setTimeout(r, 20))
     expect(settled).toBe(false)
+  })
+})
+
+describe('goods management', () => {
+  const ids = async (call: ReturnType<typeof caller>['call'], path: Path, userId = SHOPKEEPER) =>
+    ((await call(path, userId)).data as { id: number }[]).map((g) => g.id)
+
+  it('lists the own shop\'s goods by state, pictures as addresses, one without variants', async () => {
+    const { call } = caller()
+    const store = (await call('/verediro/shopgoods/store', SHOPKEEPER)).data as { id: number; image: string; sku: unknown[] }[]
+    expect(store.map((g) => g.id)).toEqual([811, 813])
+    expect(store[0].image).toBe(`${ORIGIN}/uploads/seed/goods1.png`)
+    expect(store[1].sku).toEqual([])
+    expect(await ids(call, '/verediro/shopgoods/verify')).toEqual([812])
+    expect(await ids(call, '/verediro/shopgoods/index')).toContain(1)
+    expect(await ids(call, '/verediro/shopgoods/index', LOCAL_MERCHANT)).toEqual([801])
+  })
+
+  it('moves goods between sale and warehouse, in and out of the mall; refuses goods under review and others\'', async () => {
+    const { call, world } = caller()
+    expect(await call('/verediro/shopgoods/reshop', SHOPKEEPER, { goods_id: 811 })).toMatchObject({ code: 1 })
+    expect(await ids(call, '/verediro/shopgoods/index')).toContain(811)
+    expect(world.goods.some((g) => g.id === 811)).toBe(true)
+    expect(await call('/verediro/shopgoods/reshop', SHOPKEEPER, { goods_id: 1 })).toMatchObject({ code: 1 })
+    expect(world.goods.some((g) => g.id === 1)).toBe(false)
+    expect(await ids(call, '/verediro/shopgoods/store')).toContain(1)
+    expect(await call('/verediro/shopgoods/reshop', SHOPKEEPER, { goods_id: 812 })).toMatchObject({ code: 0 })
+    expect(await call('/verediro/shopgoods/reshop', LOCAL_MERCHANT, { goods_id: 811 })).toMatchObject({ code: 0 })
+    expect(await call('/verediro/shopgoods/del', LOCAL_MERCHANT, { goods_id: 811 })).toMatchObject({ code: 0 })
+    expect(await call('/verediro/shopgoods/del', SHOPKEEPER, { goods_id: 811 })).toMatchObject({ code: 1 })
+    expect(world.goods.some((g) => g.id === 811)).toBe(false)
+  })
+})
+
+describe('merchant orders', () => {
+  type Row = { id: number; state: number; order_type: number; address: { address: string }; goods: { image: string } }
+  const list = async (call: ReturnType<typeof caller>['call'], type: number) => (await call('/verediro/shoporder/index', SHOPKEEPER, { type })).data as Row[]
+
+  it('lists the own shops\' orders by state; 8 gives all, a closed one among them', async () => {
+    const { call } = caller()
+    const all = await list(call, 8)
+    expect(all.some((o) => o.state === 7)).toBe(true)
+    const waiting = await list(call, 2)
+    expect(waiting.every((o) => o.state === 2)).toBe(true)
+    expect(waiting.some((o) => o.order_type === 1)).toBe(true)
+    expect(waiting.find((o) => o.id === 201)?.address.address).toBe('广东省深圳市福田区福华路8号A&B座1201')
+    expect(waiting[0].goods.image).toMatch(/^http:\/\/host\//)
+    expect(await call('/verediro/shoporder/index', SHOPKEEPER, { type: 4 })).toMatchObject({ code: 0 })
+    expect(await call('/verediro/shoporder/index', 10001, { type: 8 })).toMatchObject({ code: 0 })
+  })
+
+  it('ships own delivery orders awaiting shipment only, and the buyer sees it shipped', async () => {
+    const { call, world } = caller()
+    const ship = (id: number, extra: Record<string, unknown> = {}) =>
+      call('/verediro/shoporder/delivery', SHOPKEEPER, { id, express_name: '顺丰', express_no: 'SF1', express_remarks: '', express_images: `${ORIGIN}/uploads/x.png`, ...extra })
+    expect(await ship(201, { express_no: '' })).toMatchObject({ code: 0 })
+    expect(await ship(5)).toMatchObject({ code: 0, msg: '该订单不能发货' })
+    expect(await ship(3)).toMatchObject({ code: 0 })
+    expect(await ship(201)).toMatchObject({ code: 1 })
+    expect(world.orders.find((o) => o.id === 201)).toMatchObject({ state: 3, express_images: '/uploads/x.png' })
+    expect(await call('/verediro/shoporder/delivery', LOCAL_MERCHANT, { id: 103, express_name: 'a', express_no: 'b' })).toMatchObject({ code: 0, msg: '订单不存在' })
+  })
+
+  it('deletes own completed orders from the merchant\'s list only', async () => {
+    const { call, world } = caller()
+    expect(await call('/verediro/shoporder/delOrder', SHOPKEEPER, { order_id: 201 })).toMatchObject({ code: 0 })
+    expect(await call('/verediro/shoporder/delOrder', SHOPKEEPER, { order_id: 202 })).toMatchObject({ code: 1 })
+    expect((await list(call, 6)).some((o) => o.id === 202)).toBe(false)
+    expect(world.orders.some((o) => o.id === 202)).toBe(true)
   })
 })

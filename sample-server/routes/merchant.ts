@@ -7,6 +7,7 @@ import {
   isCatalogueShop,
   merchantSideOf,
   ownShopOf,
+  type GoodsState,
   type MerchantGoodsRecord,
 } from '../seeds/merchant'
 
@@ -136,7 +137,49 @@ function applyFields(r: MerchantGoodsRecord, f: GoodsFields) {
   r.sku = [sku, ...r.sku.slice(1)]
 }
 
+const LIST_STATES = { index: 'sale', store: 'store', verify: 'verify' } as const
+
+function goodsList(state: GoodsState) {
+  return withShop(({ world, origin }, shop) =>
+    ok(merchantSideOf(world).goods.filter((r) => r.goods.shop_id === shop.id && r.state === state).map((r) => merchantGoodsOf(world, origin, r, true))),
+  )
+}
+
+function dropGoods(world: World, goods: Goods) {
+  const at = world.goods.indexOf(goods)
+  if (at >= 0) world.goods.splice(at, 1)
+}
+
+/** Keeps the mall's goods the merchant's goods on sale. */
+function mirror(world: World, r: MerchantGoodsRecord) {
+  const listed = world.goods.includes(r.goods)
+  if (r.state === 'sale' && !listed) world.goods.push(r.goods)
+  if (r.state !== 'sale' && listed) dropGoods(world, r.goods)
+}
+
 export default {
+  '/verediro/shopgoods/index': goodsList(LIST_STATES.index),
+  '/verediro/shopgoods/store': goodsList(LIST_STATES.store),
+  '/verediro/shopgoods/verify': goodsList(LIST_STATES.verify),
+
+  '/verediro/shopgoods/reshop': withShop(({ world, body }, shop) => {
+    const r = recordOf(world, shop, body.goods_id)
+    if (!r) return fail('商品不存在')
+    if (r.state === 'verify') return fail('商品审核中,不能上下架')
+    r.state = r.state === 'sale' ? 'store' : 'sale'
+    mirror(world, r)
+    return ok(null, r.state === 'sale' ? '上架成功' : '下架成功')
+  }),
+
+  '/verediro/shopgoods/del': withShop(({ world, body }, shop) => {
+    const r = recordOf(world, shop, body.goods_id)
+    if (!r) return fail('商品不存在')
+    const side = merchantSideOf(world)
+    side.goods = side.goods.filter((x) => x !== r)
+    dropGoods(world, r.goods)
+    return ok(null, '删除成功')
+  }),
+
   '/verediro/shop/type_list': ({ world, body }) => {
     const shopId = idOf(body.shop_id)
     const rows = merchantSideOf(world).categories.filter((c) => c.shop_id === shopId)

@@ -373,6 +373,13 @@ export default {
 
   '/verediro/find/find/getList': (ctx) => pagedPosts(ctx, listedPosts(ctx.world)),
 
+  // the mall home's follow feed: the posts of the moments users the viewer follows
+  '/verediro/find/find/getFollowList': signedIn((ctx) => {
+    const fan = viewerNo(ctx.user)
+    const followed = new Set(momentsOf(ctx.world).follows.filter((f) => f.fan === fan).map((f) => f.target))
+    return pagedPosts(ctx, listedPosts(ctx.world, (p) => followed.has(p.user_no)))
+  }),
+
   '/verediro/find/find/search': (ctx) => {
     const words = searchWords(ctx)
     const board = momentsOf(ctx.world)

@@ -3,6 +3,7 @@
 import { fail, ok, signedIn, type Routes } from '../reply'
 import type { World } from '../types'
 import { findTrade, type Trade, type TradeSubject } from '../trades'
+import { completeBroker } from './agency'
 import { payOrders } from './order'
 import { completeRecharge } from './recharge'
 import { completeTransfer } from './transfer'
@@ -13,6 +14,7 @@ const COMPLETE: Completions = {
   order: payOrders,
   recharge: completeRecharge,
   transfer: completeTransfer,
+  broker: completeBroker,
 }
 
 function complete(world: World, trade: Trade): string | null {
@@ -23,12 +25,11 @@ export default {
   '/sample/pay/notify': signedIn(({ world, body, user }) => {
     const trade = findTrade(world, body.orderInfo)
     if (!trade || trade.user_id !== user.id) return fail('支付单不存在')
-    // the provider may report a trade more than once; it is completed once
-    if (!trade.paid) {
-      const refusal = complete(world, trade)
-      if (refusal) return fail(refusal)
-      trade.paid = true
-    }
+    // a trade is paid once: the provider refuses to take a second payment for it
+    if (trade.paid) return fail('该笔支付已完成，请勿重复支付')
+    const refusal = complete(world, trade)
+    if (refusal) return fail(refusal)
+    trade.paid = true
     return ok(null)
   }),
 } satisfies Routes

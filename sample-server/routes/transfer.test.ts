@@ -43,7 +43,7 @@ describe('recharge', () => {
     const info = (await call('/verediro/pay/recharge', ALICE, { type, method: 'app', code: null, money: '5.5' })).data
     expect(findUser(world, ALICE)!.money).toBe('120.50')
     expect((await call('/sample/pay/notify', ALICE, { provider, orderInfo: info })).code).toBe(1)
-    expect((await call('/sample/pay/notify', ALICE, { provider, orderInfo: info })).code).toBe(1)
+    expect(await call('/sample/pay/notify', ALICE, { provider, orderInfo: info })).toMatchObject({ code: 0, msg: '该笔支付已完成，请勿重复支付' })
     expect(findUser(world, ALICE)!.money).toBe('126.00')
     const log = ((await call('/verediro/pay/moneyLog', ALICE, { page: 1 })).data as any).data
     expect(log[0]).toMatchObject({ type: 'recharge', memo, money: '5.50', before: '120.50', after: '126.00' })

@@ -2,7 +2,9 @@
 // give it (state, variants, shop category). The mall's goods are the merchants' goods on sale; the
 // merchant's own moves keep `world.goods` in step (the goods seeded here alone stay out of the
 // mall, so the seeded mall lists stay as they were).
-import type { Goods, Shop, User, World } from '../types'
+import type { Goods, Order, Shop, User, World } from '../types'
+import { orderLine } from './order'
+import { seedPerson } from './people'
 
 const T0 = 1767225600
 const day = 86400
@@ -37,6 +39,8 @@ export interface MerchantGoodsRecord {
 export interface MerchantSide {
   categories: ShopCategoryRecord[]
   goods: MerchantGoodsRecord[]
+  /** orders the selling merchant has deleted from their list; the buyer keeps them */
+  deletedOrders: Set<number>
 }
 
 const sides = new WeakMap<World, MerchantSide>()
@@ -99,12 +103,43 @@ export function seedMerchant(world: World): void {
     // a goods the server keeps without variants
     record(goodsRow(813, 1, 22, '旧款抱枕', pic(4), '15.00', 0), 'store', { sku: [] }),
   )
-  sides.set(world, { categories, goods })
+  sides.set(world, { categories, goods, deletedOrders: new Set() })
+  seedShopOrders(world)
+}
+
+/** A buyer of the shopkeeper's with a delivery address holding "&", awaiting shipment. */
+export const ORDER_BUYER = 10062
+
+function seedShopOrders(world: World) {
+  world.users.push(seedPerson({ id: ORDER_BUYER, username: 'buyer2', nickname: '小何', mobile: '13900000062', avatar: '/uploads/seed/avatar1.png' }))
+  const goods = world.goods.find((g) => g.id === 2)!
+  const order = (id: number, state: number, age: number, address: string): Order => ({
+    id,
+    order_no: `2026040100${id}`,
+    user_id: ORDER_BUYER,
+    shop_id: 1,
+    state,
+    order_type: 0,
+    goods: [orderLine(700 + id, goods, 2)],
+    pay: { order_price: '176.00', price: '6.00', actual_payment: '6.00', discount_price: '0.00', freight_price: '0.00', pay_no: `PAY2026040100${id}` },
+    address: { name: '何先生', mobile: '13900000062', address, address_name: '' },
+    createtime: T0 - age,
+    paymenttime: T0 - age + 600,
+    delivertime: state >= 3 ? T0 - age + day : 0,
+    taketime: state >= 4 ? T0 - age + 2 * day : 0,
+    express_name: '',
+    express_no: '',
+    express_remarks: '',
+    express_images: '',
+    dealtime_text: state === 6 ? '交易已完成，感谢您的惠顾' : '',
+    config: { cancel: 1, receiving: 7, comment: 7 },
+  })
+  world.orders.push(order(201, 2, 2 * day, '广东省/深圳市/福田区/福华路8号A&B座1201'), order(202, 6, 12 * day, '广东省/深圳市/福田区/福华路8号C座'))
 }
 
 export function merchantSideOf(world: World): MerchantSide {
   let side = sides.get(world)
-  if (!side) sides.set(world, (side = { categories: [], goods: [] }))
+  if (!side) sides.set(world, (side = { categories: [], goods: [], deletedOrders: new Set() }))
   return side
 }
 

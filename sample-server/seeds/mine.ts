@@ -32,6 +32,8 @@ const seeds: MineSeed[] = [
   { user: { id: 10055, username: 'local', mobile: '13900000055', nickname: '周师傅', avatar: '/uploads/seed/avatar3.png', group_id: 0 }, flags: { is_shop: 1, entry: { status: 1 }, is_status: 1, shop_status: '1', shop_state: 0 } },
   { user: { id: 10056, username: 'broker', mobile: '13900000056', nickname: '吴易货', avatar: '/uploads/seed/avatar2.png', group_id: 3 }, flags: {} },
   { user: { id: 10057, username: 'broker2', mobile: '13900000057', nickname: '郑易货', avatar: '/uploads/seed/avatar4.png', group_id: 3 }, flags: { group_id: '3' } },
+  // a regional agent, reached by the console's address only
+  { user: { id: 10058, username: 'agent', mobile: '13900000058', nickname: '冯代理', avatar: '/uploads/seed/avatar1.png', group_id: 2 }, flags: {} },
 ]
 
 /** Adds the seed users above (password: the username followed by "123"). */

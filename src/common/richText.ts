@@ -1,19 +1,11 @@
 import DOMPurify from 'dompurify'
 import { withoutHandlers } from './htmlHandlers'
+import { outsideLink } from './outsideLink'
+
+export { outsideLink }
 
 // A purifier of our own, so that these hooks never change how anyone else's DOMPurify behaves.
 const purifier = DOMPurify(typeof window === 'undefined' ? undefined : window)
-
-/** An https address, the only kind a rich-text link may open. */
-export function outsideLink(href: string | null | undefined): string | null {
-  if (!href) return null
-  try {
-    const url = new URL(href.trim())
-    return url.protocol === 'https:' ? url.href : null
-  } catch {
-    return null
-  }
-}
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
   // a server picture without a text of its own is decoration to a screen reader, not a file name

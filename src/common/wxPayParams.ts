@@ -12,6 +12,9 @@ export function nothingToPay(reply: unknown): boolean {
   return reply === null || typeof reply !== 'object' || Array.isArray(reply) || (reply as WxPayParams).appid === ''
 }
 
+/** What a failed or cancelled payment of these parameters says. */
+export const WX_PAY_FAILED = '支付失败,请联系管理员!'
+
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** Pays the reply's signed values through WeChat Pay; rejects with `{ errMsg }` on a failure or a cancel. */

@@ -150,3 +150,9 @@ export function getLaunchTimes(): LaunchTimes {
   const loaded = navigation?.loadEventEnd ?? 0
   return { startupTime: Math.round(origin), loadedTime: loaded > 0 ? Math.round(origin + loaded) : undefined }
 }
+
+/** Leaves the browser's full-screen mode, where a page (a video, a picture viewer) entered it. */
+export function exitFullScreen(): void {
+  if (typeof document === 'undefined' || !document.fullscreenElement) return
+  document.exitFullscreen?.().catch(() => undefined)
+}

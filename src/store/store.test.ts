@@ -60,7 +60,7 @@ describe('start state', () => {
     expect(s.statistics.entry.status).toBeUndefined()
     expect(s.user).toMatchObject({ isLogin: false, token: '', nickname: '', pushs: false })
     expect(s.common.adData.openAdverts.type).toBeUndefined()
-    expect(s.common.modulesData.homeModules.page.style).toEqual({})
+    expect(s.common.modulesData.homeModules).toEqual({ item: [] })
     expect(s.common.version).toBe('1.1.5')
     expect(s.common.versionCode).toBe('115')
     expect(s.cart).toMatchObject({ list: [], cartnum: 0, allnum: 0, status: false, operate: false })
@@ -208,18 +208,24 @@ describe('common', () => {
     replies['/verediro/common/init'] = reply({
       appConfig: { domain: 'https://x.example' },
       appStyle: { cart_font_color: 'light' },
-      modulesData: { homeModules: { item: [{ type: 'banner' }] } },
+      modulesData: { homeModules: { page: { params: { navigationBarTitleText: '首页' } }, item: [{ type: 'banner' }] } },
       adData: { openAdverts: { type: 'video', media: 'v.mp4' } },
     })
     await store.dispatch('common/init')
     const c = store.state.common
     expect(api.get).toHaveBeenCalledWith(expect.objectContaining({ url: '/verediro/common/init' }))
     expect(c.appConfig.domain).toBe('https://x.example')
-    expect(c.modulesData.homeModules.page.style).toEqual({})
+    expect(c.modulesData.homeModules.page).toEqual({ params: { navigationBarTitleText: '首页' }, style: {} })
     expect(c.modulesData.homeModules.item).toHaveLength(1)
     expect(c.modulesData.searchModules).toEqual([])
     expect(c.adData.openAdverts.type).toBe('video')
     expect(c.adData.firstAdverts).toEqual([])
+  })
+
+  it('a home design without a head stays without one', async () => {
+    replies['/verediro/common/init'] = reply({ modulesData: { homeModules: { item: 'x' } } })
+    await store.dispatch('common/init')
+    expect(store.state.common.modulesData.homeModules).toEqual({ item: [] })
   })
 
   it('common/setConfig merges one switch and keeps it on the device', () => {

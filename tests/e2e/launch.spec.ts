@@ -140,6 +140,8 @@ test.describe('app update in a browser', () => {
     await page.context().addCookies([{ name: 'sample-update', value: mode, url: baseURL }])
     await page.goto('/pages/index')
     await frame(page)
+    // the update module joins the store with the rest of the app start, a moment after the frame
+    await page.waitForFunction(() => (window as any).__vorn.store.hasModule('update'))
     await page.evaluate(() => (window as any).__vorn.store.dispatch('update/update'))
   }
   const updateState = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__vorn.store.state.update)))

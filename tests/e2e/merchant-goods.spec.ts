@@ -13,10 +13,6 @@ async function open(page: Page, address: string) {
   await frame(page)
 }
 
-async function push(page: Page, url: string) {
-  await page.evaluate((u) => (window as any).__vorn.router.navigateTo({ url: u }), url)
-}
-
 async function upload(page: Page, button: string, count: number) {
   const chooser = page.waitForEvent('filechooser')
   await shown(page).getByRole('button', { name: button }).click()
@@ -56,7 +52,7 @@ test('a local merchant adds, edits and deletes a shop category', async ({ page }
 test('a local merchant publishes a goods once for a double tap', async ({ page }) => {
   await signIn(page, local)
   await open(page, '/pages/user/business/product')
-  await push(page, '/pages/user/business/store')
+  await shown(page).getByRole('button', { name: '发布' }).click()
   await expect.poll(() => currentRoute(page)).toBe('pages/user/business/store')
   const form = shown(page)
   // the local kind takes five characters at most
@@ -88,7 +84,7 @@ test('a local merchant publishes a goods once for a double tap', async ({ page }
 test('a catalogue merchant edits a goods, its picture shown through the file host', async ({ page, baseURL }) => {
   await signIn(page, shopkeeper)
   await open(page, '/pages/user/business/product')
-  await push(page, '/pages/user/business/store?id=1')
+  await shown(page).getByTestId('managed-goods').filter({ hasText: '云南普洱茶饼 357克' }).getByRole('button', { name: '编辑' }).click()
   const form = shown(page)
   await expect(form.getByLabel('商品标题')).toHaveValue('云南普洱茶饼 357克')
   await expect(form.getByRole('textbox', { name: '分类', exact: true })).toHaveValue('茶叶')

@@ -1,5 +1,7 @@
-// Records of the local-services side as the server sends them.
+// Records of the local-services side as the server sends them, and where they lead.
 import type { GoodsBrief } from '@/common/pageMixin'
+import { verediro } from '@/common/verediro'
+import { joinUrl } from '@/platform/query'
 
 type Id = number | string
 
@@ -9,6 +11,11 @@ export interface LocalCategory {
   name: string
   /** stored path below the file host */
   image: string
+}
+
+/** Opens an industry's page on top of the stack. */
+export function openIndustry(category: Pick<LocalCategory, 'id' | 'name'>): void {
+  void verediro.to(joinUrl('/pages/page/diy-page', { name: category.name, id: category.id }))
 }
 
 /** A shop found by position. */

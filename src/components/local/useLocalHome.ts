@@ -4,7 +4,7 @@ import { STORAGE_KEYS } from '@/common/storageKeys'
 import { getLocation } from '@/platform/location'
 import { onLoad, onPullDownRefresh, onShow, stopPullDownRefresh, usePage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
-import { locateCity } from './locate'
+import { locateCity } from '@/common/locateCity'
 import type { LocalCategory, NearbyShop } from './records'
 
 /**

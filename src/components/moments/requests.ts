@@ -28,3 +28,6 @@ export type PeopleKind = 'follow' | 'fans'
 /** The people a moments user follows, or their followers. */
 export const followPeople = (userNo: string, type: PeopleKind, page: number) =>
   api.post<PagedList<FindUser>>({ url: '/verediro/find/user/getList', data: { id: userNo, type, page } })
+
+/** The posts of the moments users the viewer follows, newest first. */
+export const followedFinds = (page: number) => api.post<PagedList<Find>>({ url: '/verediro/find/find/getFollowList', data: { page } })

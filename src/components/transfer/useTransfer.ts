@@ -3,13 +3,12 @@
 import { reactive } from 'vue'
 import { api } from '@/common/request'
 import { verediro } from '@/common/verediro'
-import { nothingToPay, payWxParams, type WxPayParams } from '@/common/wxPayParams'
+import { nothingToPay, payWxParams, WX_PAY_FAILED, type WxPayParams } from '@/common/wxPayParams'
 import { showModal } from '@/platform/dialog'
 
 export const CONFIRM_TITLE = '友情提示'
 export const CONFIRM_CONTENT = '确定转出后无法退回'
 export const TRANSFERRED = '转帐成功!'
-export const TRANSFER_FAILED = '支付失败,请联系管理员!'
 
 export function useTransfer() {
   const state = reactive({
@@ -67,7 +66,7 @@ export function useTransfer() {
       try {
         await payWxParams(reply)
       } catch {
-        verediro.msg(TRANSFER_FAILED)
+        verediro.msg(WX_PAY_FAILED)
         return
       }
       if (state.shows) verediro.msg(TRANSFERRED)

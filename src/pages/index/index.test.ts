@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/router', () => import('@tests/helpers/fakeRouter').then((m) => m.fakeRouter()))
-vi.mock('@/components/local/locate', () => ({ locateCity: vi.fn() }))
+vi.mock('@/common/locateCity', () => ({ locateCity: vi.fn() }))
 vi.mock('@/platform/location', () => ({ getLocation: vi.fn() }))
 vi.mock('@/common/mapLink', () => ({ toMap: vi.fn() }))
 
 import { toMap } from '@/common/mapLink'
-import { locateCity } from '@/components/local/locate'
+import { locateCity } from '@/common/locateCity'
 import { getLocation } from '@/platform/location'
 import * as router from '@/platform/router'
 import { runHook, type PageInstance } from '@/platform/router'
@@ -149,5 +149,11 @@ describe('the local-services home', () => {
     expect(opened()).toEqual([shopPage, shopPage, { path: 'pages/page/city', query: {} }])
     await o.w.get('.local-home__km').trigger('click')
     expect(toMap).toHaveBeenCalledWith('22.5', '114.1', '路1号', '张&记')
+  })
+
+  it('`cloth` opens the industry page with the category’s name and id', async () => {
+    const o = await open({ region: '北京市' }, () => ({ code: 1, data: [] }))
+    ;(o.w.vm as unknown as { cloth: (c: { id: number; name: string; image: string }) => void }).cloth({ id: 7, name: '餐饮&美食', image: '' })
+    expect(opened().at(-1)).toEqual({ path: 'pages/page/diy-page', query: { name: '餐饮&美食', id: '7' } })
   })
 })

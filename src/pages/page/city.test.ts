@@ -4,9 +4,9 @@ vi.mock('@/platform/router', async () => ({
   ...(await import('@tests/helpers/fakeRouter').then((m) => m.fakeRouter())),
   reLaunch: vi.fn(async () => ({ errMsg: 'reLaunch:ok' })),
 }))
-vi.mock('@/components/local/locate', () => ({ locateCity: vi.fn() }))
+vi.mock('@/common/locateCity', () => ({ locateCity: vi.fn() }))
 
-import { locateCity } from '@/components/local/locate'
+import { locateCity } from '@/common/locateCity'
 import * as router from '@/platform/router'
 import { parseUrl } from '@/platform/query'
 import { setStorageBackend } from '@/platform/storage'

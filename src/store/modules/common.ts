@@ -35,18 +35,24 @@ export interface AppStyle {
   [field: string]: unknown
 }
 
-/** A decorated page: its head settings and its ordered blocks. */
-export interface PageModules {
-  page: {
-    params: { navigationBarTitleText?: string; share_title?: string; [field: string]: unknown }
-    style: {
-      navigationBarTextStyle?: string
-      navigationBarBackgroundColor?: string
-      navigationBackgroundImage?: string
-      [field: string]: unknown
-    }
+/** A decorated page's head settings and background. */
+export interface PageHead {
+  params: { navigationBarTitleText?: string; share_title?: string; [field: string]: unknown }
+  style: {
+    navigationBarTextStyle?: string
+    navigationBarBackgroundColor?: string
+    navigationBackgroundImage?: string
+    pageBackgroundColor?: string
+    pageBackgroundImage?: string
+    pageBackgroundRepeat?: string
     [field: string]: unknown
   }
+  [field: string]: unknown
+}
+
+/** A decorated page: its head settings (absent for a page without a head) and its ordered blocks. */
+export interface PageModules {
+  page?: PageHead
   item: PlainRecord[]
   [field: string]: unknown
 }
@@ -112,10 +118,6 @@ export interface CommonActions {
   init: undefined
 }
 
-function emptyPage(): PageModules {
-  return { page: { params: {}, style: {} }, item: [] }
-}
-
 function switchesDefaults(): GeneralSwitches {
   return { screenshot: false, position: false, map: false }
 }
@@ -135,7 +137,7 @@ export function commonDefaults(): CommonState {
   return {
     appConfig: {},
     appStyle: {},
-    modulesData: { homeModules: emptyPage(), searchModules: [], categoryModules: [] },
+    modulesData: { homeModules: { item: [] }, searchModules: [], categoryModules: [] },
     adData: { openAdverts: {}, firstAdverts: [], pageAdverts: [] },
     config: storedSwitches(),
     version: clientConfig.versionName,
@@ -147,19 +149,16 @@ function list<T>(value: unknown, fallback: T[]): T[] {
   return Array.isArray(value) ? (value as T[]) : fallback
 }
 
-// The server may leave parts out; pages read nested fields from their first drawing on.
-function pageModulesOf(value: unknown): PageModules {
-  if (!isRecord(value)) return emptyPage()
-  const page = isRecord(value.page) ? value.page : {}
-  return {
-    ...value,
-    page: {
-      ...page,
-      params: isRecord(page.params) ? page.params : {},
-      style: isRecord(page.style) ? page.style : {},
-    },
-    item: list(value.item, []),
+// The server may leave parts out; pages read nested fields from their first drawing on. A record
+// without `page` stays without one: the mall home then draws no head.
+export function pageModulesOf(value: unknown): PageModules {
+  if (!isRecord(value)) return { item: [] }
+  const { page, ...rest } = value
+  const modules: PageModules = { ...rest, item: list(value.item, []) }
+  if (isRecord(page)) {
+    modules.page = { ...page, params: isRecord(page.params) ? page.params : {}, style: isRecord(page.style) ? page.style : {} }
   }
+  return modules
 }
 
 const common: Module<CommonState, RootState> = {

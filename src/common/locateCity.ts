@@ -1,3 +1,5 @@
+// The city the device is in: a GCJ-02 fix named by the map vendor's reverse geocoding, since a
+// browser's position carries no address.
 import { clientConfig } from '@/common/config'
 import { reverseGeocode } from '@/platform/geocode'
 import { getLocation } from '@/platform/location'
@@ -16,4 +18,12 @@ export async function locateCity(): Promise<CityFix> {
   const city = place?.city || place?.province || ''
   if (!city) throw new Error('no city for the position')
   return { latitude, longitude, city }
+}
+
+/** Only the located city's name; null when there is no fix or no city for it. */
+export function locatedCityName(): Promise<string | null> {
+  return locateCity().then(
+    (fix) => fix.city,
+    () => null,
+  )
 }
