@@ -82,23 +82,34 @@ export function stateCode(value: unknown): number {
   return Number(value)
 }
 
-const columns = (state: unknown): StateColumns | undefined => STATES[stateCode(state)]
+/** The readers of one state table: list text and colour, details header text, details picture. */
+function stateTable(table: Record<number, StateColumns>) {
+  const columns = (state: unknown): StateColumns | undefined => table[stateCode(state)]
+  return {
+    exp: (state: unknown) => ({ stateTip: columns(state)?.tip ?? '', stateTipColor: columns(state)?.color ?? '#333' }),
+    header: (state: unknown) => columns(state)?.header ?? '',
+    picture: (state: unknown) => {
+      const c = columns(state)
+      return c ? verediro.appstc('/order/' + c.picture) : ''
+    },
+  }
+}
+
+const GOODS_TABLE = stateTable(STATES)
 
 /** The list's text and colour of a state; a state outside 1 to 7 gives no text in #333. */
 export function orderStateExp(state: unknown): { stateTip: string; stateTipColor: string } {
-  const c = columns(state)
-  return { stateTip: c?.tip ?? '', stateTipColor: c?.color ?? '#333' }
+  return GOODS_TABLE.exp(state)
 }
 
 /** The details header text of a state; '' outside 1 to 7. */
 export function getStatusText(state: unknown): string {
-  return columns(state)?.header ?? ''
+  return GOODS_TABLE.header(state)
 }
 
 /** The details picture of a state; '' outside 1 to 7. */
 export function getImg(state: unknown): string {
-  const c = columns(state)
-  return c ? verediro.appstc('/order/' + c.picture) : ''
+  return GOODS_TABLE.picture(state)
 }
 
 /** The label of a line's refund state; '' outside 0 to 5. */
@@ -189,23 +200,21 @@ const GROUPS_STATES: Record<number, StateColumns> = {
   7: { tip: '订单已关闭', color: '#777', header: '交易关闭', picture: 'img_order_closed3x.png' },
 }
 
-const groupsColumns = (state: unknown): StateColumns | undefined => GROUPS_STATES[stateCode(state)]
+const GROUPS_TABLE = stateTable(GROUPS_STATES)
 
 /** The group-buy list's text and colour of a state. */
 export function groupsStateExp(state: unknown): { stateTip: string; stateTipColor: string } {
-  const c = groupsColumns(state)
-  return { stateTip: c?.tip ?? '', stateTipColor: c?.color ?? '#333' }
+  return GROUPS_TABLE.exp(state)
 }
 
 /** The group-buy details header text of a state; '' outside 1 to 7. */
 export function groupsStatusText(state: unknown): string {
-  return groupsColumns(state)?.header ?? ''
+  return GROUPS_TABLE.header(state)
 }
 
 /** The group-buy details picture of a state; '' outside 1 to 7. */
 export function groupsImg(state: unknown): string {
-  const c = groupsColumns(state)
-  return c ? verediro.appstc('/order/' + c.picture) : ''
+  return GROUPS_TABLE.picture(state)
 }
 
 /** The group-buy details reason line: states 1, 4 and 5 count down. */
