@@ -113,3 +113,42 @@ describe('group-buy orders', () => {
     expect((await call('/verediro/groups/team/getGroupsDetails', SHOP, {}, { id: 'G1002' })).data.state).toBe('success')
   })
 })
+
+describe("the buyer's group-buy orders", () => {
+  const BUYER = 10061
+
+  it('lists own orders by state, every state 1 to 7 held', async () => {
+    const { call } = caller()
+    const all = (await call('/verediro/groups/order/getOrderList', BUYER, {}, { state: '0', page: '1' })).data
+    expect(all.total).toBeGreaterThanOrEqual(9)
+    const states = new Set<number>()
+    for (let page = 1; page <= all.last_page; page++) {
+      for (const o of (await call('/verediro/groups/order/getOrderList', BUYER, {}, { state: '0', page: String(page) })).data.data) states.add(o.state)
+    }
+    expect([...states].sort()).toEqual([1, 2, 3, 4, 5, 6, 7])
+    const forming = (await call('/verediro/groups/order/getOrderList', BUYER, {}, { state: '2' })).data.data
+    expect(forming.map((o: any) => [o.id, o.goods[0].group_no, o.shop_user_id])).toEqual([[212, 'G1008', SHOP]])
+    expect((await call('/verediro/groups/order/getOrderList', ALICE, {}, { state: '0' })).data.total).toBe(0)
+  })
+
+  it.each([
+    ['/verediro/groups/order/cancelOrder', 211, 7],
+    ['/verediro/groups/order/confirmOrder', 201, 5],
+  ] as const)('%s moves order %i to state %i, once', async (path, id, state) => {
+    const { world, call } = caller()
+    expect((await call(path, ALICE, { id })).msg).toBe('订单不存在')
+    expect((await call(path, BUYER, { id })).code).toBe(1)
+    expect(groupsOf(world).orders.find((o) => o.id === id)!.state).toBe(state)
+    expect((await call(path, BUYER, { id })).code).toBe(0)
+  })
+
+  it('deletes only a closed order, and changes the address only before shipment and to an own address', async () => {
+    const { world, call } = caller()
+    expect((await call('/verediro/groups/order/delOrder', BUYER, { id: 215 })).code).toBe(0)
+    expect((await call('/verediro/groups/order/delOrder', BUYER, { id: 216 })).code).toBe(1)
+    expect(groupsOf(world).orders.some((o) => o.id === 216)).toBe(false)
+    expect((await call('/verediro/groups/order/editOrderAddress', BUYER, { id: 213, address_id: 1 })).msg).toBe('收货地址不存在')
+    expect((await call('/verediro/groups/order/editOrderAddress', BUYER, { id: 201, address_id: 3 })).msg).toBe('订单已发货，不能修改地址')
+    expect((await call('/verediro/groups/order/editOrderAddress', BUYER, { id: 213, address_id: 3 })).code).toBe(1)
+  })
+})

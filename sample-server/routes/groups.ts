@@ -2,7 +2,7 @@
 // (with a one-time form token) and creation. Payment of the orders goes through the cashier's paths.
 import Big from 'big.js'
 import { dec, money } from '../decimal'
-import { fail, ok, signedIn, type Routes } from '../reply'
+import { fail, fieldsOf, ok, paginate, signedIn, type Routes } from '../reply'
 import type { Goods, User, World } from '../types'
 import { now } from '../world'
 import { recordBrowse } from '../seeds/browsing'
@@ -19,6 +19,7 @@ import {
   type Team,
 } from '../seeds/groups'
 import { findGoods, goodsRecord } from './product'
+import { ORDER_PAGE_SIZE, orderRecord } from './orderList'
 import { cashierOrder, heldCoupon, isRecord, jsonField, orderAddress, token, withCoupon } from './order'
 
 function person(world: World, id: number) {
@@ -122,7 +123,60 @@ function purchaseItem(raw: unknown): Record<string, unknown> | string {
 
 // ---- orders ------------------------------------------------------------------------------------
 
+function ownGroupOrder(world: World, user: User, id: unknown): GroupOrder | undefined {
+  const n = Number(id)
+  return groupsOf(world).orders.find((o) => o.id === n && o.user_id === user.id)
+}
+
 const routes = {
+  '/verediro/groups/order/getOrderList': signedIn((ctx) => {
+    const { state, page } = fieldsOf(ctx)
+    const wanted = Number(state ?? 0)
+    if (!Number.isInteger(wanted) || wanted < 0 || wanted > 7) return fail('订单状态有误')
+    const rows = groupsOf(ctx.world)
+      .orders.filter((o) => o.user_id === ctx.user.id && (wanted === 0 || o.state === wanted))
+      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+    const list = paginate(rows, page, ORDER_PAGE_SIZE)
+    return ok({ ...list, data: list.data.map((o) => orderRecord(ctx.world, o)) })
+  }),
+
+  '/verediro/groups/order/cancelOrder': signedIn(({ world, body, user }) => {
+    const o = ownGroupOrder(world, user, body.id)
+    if (!o) return fail('订单不存在')
+    if (o.state !== 1) return fail('只能取消待支付的订单')
+    o.state = 7
+    return ok(null, '订单已取消')
+  }),
+
+  '/verediro/groups/order/confirmOrder': signedIn(({ world, body, user }) => {
+    const o = ownGroupOrder(world, user, body.id)
+    if (!o) return fail('订单不存在')
+    if (o.state !== 4) return fail('只能确认已发货的订单')
+    o.state = 5
+    o.taketime = now()
+    return ok(null, '已确认收货')
+  }),
+
+  '/verediro/groups/order/delOrder': signedIn(({ world, body, user }) => {
+    const o = ownGroupOrder(world, user, body.id)
+    if (!o) return fail('订单不存在')
+    if (o.state !== 7) return fail('只能删除已关闭的订单')
+    const orders = groupsOf(world).orders
+    orders.splice(orders.indexOf(o), 1)
+    return ok(null, '删除成功')
+  }),
+
+  // before shipment: unpaid, forming its team, or awaiting shipment
+  '/verediro/groups/order/editOrderAddress': signedIn(({ world, body, user }) => {
+    const o = ownGroupOrder(world, user, body.id)
+    if (!o) return fail('订单不存在')
+    if (o.state < 1 || o.state > 3) return fail('订单已发货，不能修改地址')
+    const address = addressesOf(world, user.id).find((a) => a.id === Number(body.address_id))
+    if (!address) return fail('收货地址不存在')
+    o.address = orderAddress(address)
+    return ok(null, '修改成功')
+  }),
+
   // the share link's QRtype is accepted and not needed here
   '/verediro/groups/goods/getGoodsInfo': ({ world, query, user }) => {
     const g = findGoods(world, query.id)

@@ -167,6 +167,7 @@ export function seedGroups(world: World): void {
     // a tiered team
     team({ id: 7, goods_id: 403, state: 'start', user_id: 10001, people_num: 5, group_type: 'ladder', validitytime: open, members: [member(11, 10001), member(12, 10002)] }),
   ]
+  seedBuyerOrders(world)
 }
 
 /** A team that the user may still join: open, not full, not past its closing moment, not theirs already. */
@@ -221,4 +222,92 @@ export function settlePaidGroupOrder(world: World, o: GroupOrder, at: number): v
     team.state = 'success'
     for (const other of g.orders) if (other.state === 2 && other.goods[0]?.group_no === team.group_no) other.state = 3
   }
+}
+
+// ---- the buyer's group-buy orders ---------------------------------------------------------------
+
+const SEEDED_AT = Math.floor(Date.now() / 1000)
+
+interface OrderSeed {
+  id: number
+  state: number
+  goodsId: number
+  kind: GroupOrderGoods['group_type']
+  people: number
+  groupNo?: string
+  shopId?: number
+  refund?: { status: number; id: number; lineId: number }
+  ago: number
+}
+
+function buyerOrder(world: World, s: OrderSeed): GroupOrder {
+  const goods = world.goods.find((g) => g.id === s.goodsId)!
+  const group = groupGoodsOf(world, s.goodsId)
+  const shopId = s.shopId ?? goods.shop_id
+  const price = group?.sku[0]?.price ?? goods.price
+  const unit = s.kind === 'alone' ? (group?.sku[0]?.market_price ?? goods.market_price) : s.kind === 'ladder' ? (Number(price) * 0.85).toFixed(2) : price
+  const paid = s.state >= 2 && s.state <= 6
+  const created = SEEDED_AT - s.ago
+  return {
+    id: s.id,
+    order_no: `G20260301${String(s.id).padStart(4, '0')}`,
+    user_id: BUYER,
+    shop_id: shopId,
+    shop_user_id: world.shops.find((x) => x.id === shopId)?.user_id ?? 0,
+    state: s.state,
+    order_type: 0,
+    join_team: 0,
+    goods: [
+      {
+        id: s.refund?.lineId ?? s.id * 10,
+        goods_id: goods.id,
+        sku_id: group?.sku[0]?.id ?? 0,
+        title: goods.title,
+        image: goods.image,
+        difference: group?.sku[0]?.difference.join(' ') || '默认',
+        price,
+        group_price: unit,
+        number: 1,
+        actual_payment: unit,
+        freight_price: '0.00',
+        discount_price: '0.00',
+        refund_status: s.refund?.status ?? 0,
+        refund_id: s.refund?.id ?? 0,
+        group_type: s.kind,
+        people_num: s.people,
+        group_no: s.groupNo ?? '',
+        ladder: s.kind === 'ladder' ? { people_num: s.people, discount: 85 } : null,
+      },
+    ],
+    pay: { order_price: unit, price: unit, actual_payment: paid ? unit : '0.00', discount_price: '0.00', freight_price: '0.00', pay_no: paid ? `GPAY${s.id}` : '' },
+    address: { name: '小林', mobile: '13800000061', address: '浙江省/杭州市/西湖区/文三路90号', address_name: '' },
+    createtime: created,
+    paymenttime: paid ? created + 300 : 0,
+    delivertime: s.state >= 4 && s.state <= 6 ? created + day : 0,
+    taketime: s.state >= 5 && s.state <= 6 ? created + 2 * day : 0,
+    dealtime_text: s.state === 6 ? '交易已完成' : undefined,
+    config: { cancel: 1, receiving: 7, comment: 7 },
+  }
+}
+
+/** The buyer's group-buy orders in every state, bought alone, in teams and in a tiered team. */
+function seedBuyerOrders(world: World): void {
+  const g = groupsOf(world)
+  // the team the buyer leads while it forms, and a tiered one that formed
+  g.teams.push(
+    { id: 8, group_no: 'G1008', goods_id: 402, state: 'start', user_id: BUYER, people_num: 2, group_type: 'group', validitytime: SEEDED_AT + 2 * day, difference: '袋装', members: [member(14, BUYER)] },
+    { id: 9, group_no: 'G1009', goods_id: 403, state: 'success', user_id: 10002, people_num: 5, group_type: 'ladder', validitytime: T0 - day, difference: '24厘米', members: [member(15, 10002), member(16, BUYER), member(17, 0, '/uploads/seed/avatar4.png'), member(18, 10001), member(19, 10004)] },
+  )
+  const seeds: OrderSeed[] = [
+    { id: 211, state: 1, goodsId: 401, kind: 'group', people: 3, ago: 600 },
+    { id: 212, state: 2, goodsId: 402, kind: 'group', people: 2, groupNo: 'G1008', ago: 3600 },
+    { id: 213, state: 3, goodsId: 401, kind: 'alone', people: 3, ago: 2 * day },
+    { id: 214, state: 3, goodsId: 404, kind: 'group', people: 3, groupNo: 'G1004', ago: 3 * day },
+    { id: 202, state: 3, goodsId: 5, kind: 'alone', people: 2, shopId: 2, refund: { status: 1, id: 3107, lineId: 2020 }, ago: 4 * day },
+    // its tracking is seeded with the couriers' records
+    { id: 201, state: 4, goodsId: 403, kind: 'ladder', people: 5, groupNo: 'G1009', ago: 5 * day },
+    { id: 215, state: 6, goodsId: 401, kind: 'alone', people: 3, ago: 20 * day },
+    { id: 216, state: 7, goodsId: 402, kind: 'group', people: 2, ago: 30 * day },
+  ]
+  for (const s of seeds) g.orders.push(buyerOrder(world, s))
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { confirmedCounters, cancelledCounters, getImg, getRefund, getStatusText, orderRemaining, orderStateExp, remainingText } from './orderState'
+import { confirmedCounters, cancelledCounters, getImg, getRefund, getStatusText, orderRemaining, orderStateExp, remainingText, groupKindText, groupsActionsOf, groupsImg, groupsLineButtons, groupsReasonLine, groupsStatusText } from './orderState'
 
 const NOW = 1767225600
 const DAY = 86400
@@ -66,5 +66,54 @@ describe('counters', () => {
   it('a cancel takes one from "pay" and "whole", a receipt moves one on to "evaluate"', () => {
     expect(cancelledCounters(held)).toEqual({ pay: 1, whole: 5 })
     expect(confirmedCounters(held)).toEqual({ receiving: 0, evaluate: 1 })
+  })
+})
+
+describe('group-buy orders', () => {
+  const NOW = 1_800_000_000
+  const DAY = 86400
+  const team = (state: number, group_type = 'group') => ({ state, goods: [{ id: 1, goods_id: 1, title: '', image: '', price: 1, number: 1, group_type }] })
+
+  it.each([
+    [1, '等待您付款', '还剩23小时0分自动关闭订单', 'img_order_payment3x.png', ['修改地址', '取消拼团', '立即支付']],
+    [2, '拼团中', '等待分享成团', 'img_order_send3x.png', ['联系商家', '邀请参团']],
+    [3, '待发货', '等待卖家发货', 'img_order_received3x.png', ['联系商家', '查看拼团', '修改地址']],
+    [4, '待收货', '还剩6天0小时0分自动确认收货', 'img_order_signed3x.png', ['查看物流', '查看拼团', '确认收货']],
+    [5, '待评论', '还剩6天0小时0分自动评论', 'img_order_closed3x.png', ['查看物流', '查看拼团', '评论订单']],
+    [6, '订单已完成', '交易已完成', 'img_order_signed3x.png', []],
+    [7, '交易关闭', '订单已取消', 'img_order_closed3x.png', []],
+  ])('state %i: header, reason, picture and team buttons', (state, header, reason, picture, buttons) => {
+    const order = { state, createtime: NOW - 3600, delivertime: NOW - DAY, taketime: NOW - DAY, config: { cancel: 1, receiving: 7, comment: 7 }, dealtime_text: '交易已完成' }
+    expect(groupsStatusText(state)).toBe(header)
+    expect(groupsReasonLine(order, NOW)).toBe(reason)
+    expect(groupsImg(state)).toMatch(new RegExp(`/order/${picture}$`))
+    expect(groupsActionsOf(team(state))).toEqual(buttons)
+  })
+
+  it('state 0 reads "剩余时间0"; an order bought alone has no "查看拼团" but still "邀请参团"', () => {
+    expect(groupsReasonLine({ state: 0 }, NOW)).toBe('剩余时间0')
+    expect(groupsActionsOf(team(3, 'alone'))).toEqual(['联系商家', '修改地址'])
+    expect(groupsActionsOf(team(5, 'alone'))).toEqual(['查看物流', '评论订单'])
+    expect(groupsActionsOf(team(2, 'alone'))).toEqual(['联系商家', '邀请参团'])
+  })
+
+  it.each([
+    [{ group_type: 'alone', people_num: 3 }, '直购'],
+    [{ group_type: 'group', people_num: 3 }, '3人团'],
+    [{ group_type: 'ladder', people_num: 5 }, '5人阶梯'],
+    [{ group_type: 'seckill', people_num: 5 }, ''],
+    [{}, ''],
+  ])('line %j reads %s', (line, text) => {
+    expect(groupKindText(line)).toBe(text)
+  })
+
+  it.each([
+    [1, 'group', false, false],
+    [2, 'group', true, true],
+    [4, 'ladder', true, true],
+    [6, 'alone', true, false],
+    [7, 'group', false, false],
+  ])('details state %i, %s line: refund %s, team %s', (state, group_type, refund, teamLink) => {
+    expect(groupsLineButtons({ state }, { group_type })).toEqual({ refund, team: teamLink })
   })
 })

@@ -88,11 +88,11 @@ export function offersRefund(order: Pick<Order, 'state'>): boolean {
 }
 
 /** Where a line's refund button goes: the application for a line not in refund, else its case. */
-export function refundTarget(order: OrderDetails, line: OrderGoods): string {
+export function refundTarget(order: OrderDetails, line: OrderGoods, orderType: 'goods' | 'groups' = 'goods'): string {
   if (stateCode(line.refund_status ?? 0) === 0) {
     const data = {
       order_id: order.id,
-      order_type: 'goods',
+      order_type: orderType,
       goods: line,
       freight_type: order.freight_type ?? '',
       discount_price: order.pay?.discount_price ?? '',
@@ -103,22 +103,43 @@ export function refundTarget(order: OrderDetails, line: OrderGoods): string {
   return joinUrl('/pages/user/refund/details', { id: line.refund_id })
 }
 
-export function useOrderDetails() {
+/** What sets one details page apart from its twin. */
+export interface OrderDetailsKind {
+  /** the details path */
+  url: string
+  /** "goods" or "groups": the refund application's order kind */
+  orderType: 'goods' | 'groups'
+  /** header text and picture of a state */
+  header: (state: unknown) => { text: string; picture: string }
+  reason: (order: Order) => string
+  /** states without the logistics row */
+  noLogistics: readonly number[]
+}
+
+export const GOODS_DETAILS: OrderDetailsKind = {
+  url: '/verediro/order/getOrderInfo',
+  orderType: 'goods',
+  header: (state) => ({ text: getStatusText(state), picture: getImg(state) }),
+  reason: (order) => reasonLine(order),
+  noLogistics: [1, 2, 7],
+}
+
+export function useOrderDetails(kind: OrderDetailsKind = GOODS_DETAILS) {
   const orderData = ref<OrderDetails>(placeholderOrder())
   const logisticsType = ref(false)
   const infoMore = ref(false)
   const userId = ref<Id>('')
 
   const loaded = computed(() => !!orderData.value.order_no)
-  const showLogistics = computed(() => logisticsType.value && ![1, 2, 7].includes(stateCode(orderData.value.state)))
+  const showLogistics = computed(() => logisticsType.value && !kind.noLogistics.includes(stateCode(orderData.value.state)))
   const showPaid = computed(() => Number(orderData.value.pay?.actual_payment ?? 0) !== 0)
-  const header = computed(() => ({ text: getStatusText(orderData.value.state), picture: getImg(orderData.value.state) }))
+  const header = computed(() => kind.header(orderData.value.state))
 
   async function loadData(id: unknown) {
     try {
-      const reply = await api.get<OrderDetails>({ url: '/verediro/order/getOrderInfo', data: { id } })
+      const reply = await api.get<OrderDetails>({ url: kind.url, data: { id } })
       const order = { ...placeholderOrder(), ...reply }
-      order.statetime = reasonLine(order)
+      order.statetime = kind.reason(order)
       orderData.value = order
       logisticsType.value = true
     } catch {
@@ -143,7 +164,7 @@ export function useOrderDetails() {
     logistics: () => void pageMixin.onLogistics(orderData.value.id),
     shop: () => void pageMixin.onShop(orderData.value.shop_id),
     goods: (line: OrderGoods) => void pageMixin.onGoods(line.goods_id),
-    refund: (line: OrderGoods) => void verediro.to(refundTarget(orderData.value, line)),
+    refund: (line: OrderGoods) => void verediro.to(refundTarget(orderData.value, line, kind.orderType)),
     chat: () => {
       if (!seller.value) return verediro.msg(NO_SELLER_TEXT)
       void pageMixin.toChat(seller.value)

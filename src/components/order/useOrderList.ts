@@ -1,4 +1,5 @@
-// The buyer's order list: five tabs of orders by state, and what a card does to its order.
+// The buyer's order lists (goods orders, and their group-buy twin): tabs of orders by state, and what a
+// card does to its order.
 import { ref } from 'vue'
 import { api } from '@/common/request'
 import { verediro } from '@/common/verediro'
@@ -33,11 +34,28 @@ const ALL_TAB = 0
 
 export const EMPTY_TEXT = '没有找到任何订单'
 
-/** The tab that the page's `state` names; missing, empty or anything but 0 to 4 is the first. */
-export function firstTab(state: unknown): number {
+/** The tab that the page's `state` names; missing, empty or any state without a tab is the first. */
+export function firstTab(state: unknown, tabs: readonly OrderTab[] = NAV_LIST): number {
   const text = String(state ?? '').trim()
-  return /^[0-4]$/.test(text) ? Number(text) : 0
+  if (!/^(0|[1-9][0-9]*)$/.test(text)) return 0
+  const at = tabs.findIndex((t) => t.state === Number(text))
+  return at < 0 ? 0 : at
 }
+
+/** What sets one order list apart from the other. */
+export interface OrderListKind {
+  tabs: readonly OrderTab[]
+  /** the folder of its server paths, e.g. "/verediro/order/" */
+  paths: string
+  /** the list text and colour of a state */
+  stateExp: (state: unknown) => { stateTip: string; stateTipColor: string }
+  /** the state a confirmed receipt leaves */
+  receivedState: number
+  /** whether its actions move the order counters */
+  counts: boolean
+}
+
+export const GOODS_ORDERS: OrderListKind = { tabs: NAV_LIST, paths: '/verediro/order/', stateExp: orderStateExp, receivedState: 4, counts: true }
 
 /** The action buttons of a card, left to right. */
 export function actionsOf(order: Pick<Order, 'state' | 'order_type'>): string[] {
@@ -55,20 +73,16 @@ export function actionsOf(order: Pick<Order, 'state' | 'order_type'>): string[] 
   }
 }
 
-function dress(order: Order): OrderRow {
-  return { ...order, ...orderStateExp(order.state) }
-}
-
-function setState(row: OrderRow, state: number) {
-  row.state = state
-  Object.assign(row, orderStateExp(state))
-}
-
-export function useOrderList() {
+export function useOrderList(kind: OrderListKind = GOODS_ORDERS) {
+  const dress = (order: Order): OrderRow => ({ ...order, ...kind.stateExp(order.state) })
+  function setState(row: OrderRow, state: number) {
+    row.state = state
+    Object.assign(row, kind.stateExp(state))
+  }
   const list = useTabbedList<OrderTab, OrderRow>(
-    NAV_LIST,
+    kind.tabs,
     async (tab, page) => {
-      const reply = await api.get<PagedList<Order>>({ url: '/verediro/order/getOrderList', data: { state: tab.state, page } })
+      const reply = await api.get<PagedList<Order>>({ url: kind.paths + 'getOrderList', data: { state: tab.state, page } })
       const rows = (Array.isArray(reply?.data) ? reply.data : []).map(dress)
       // a row whose state is text would not equal the tab's number, as the server means it
       return { ...reply, data: tab.state === 0 ? rows : rows.filter((o) => o.state === tab.state) }
@@ -92,9 +106,9 @@ export function useOrderList() {
 
   function cancelOrder(row: OrderRow, tabIndex: number) {
     return act('请稍后', async () => {
-      await api.post({ url: '/verediro/order/cancelOrder', data: { id: row.id } })
+      await api.post({ url: kind.paths + 'cancelOrder', data: { id: row.id } })
       setState(row, 7)
-      commit('statistics/order', cancelledCounters(store.state.statistics.order))
+      if (kind.counts) commit('statistics/order', cancelledCounters(store.state.statistics.order))
       const unpaid = rowsOf(UNPAID_TAB)
       const at = unpaid.findIndex((o) => o.id === row.id)
       if (at >= 0) unpaid.splice(at, 1)
@@ -107,15 +121,15 @@ export function useOrderList() {
 
   function confirmOrder(row: OrderRow) {
     return act('请稍后', async () => {
-      await api.post({ url: '/verediro/order/confirmOrder', data: { id: row.id } })
-      setState(row, 4)
-      commit('statistics/order', confirmedCounters(store.state.statistics.order))
+      await api.post({ url: kind.paths + 'confirmOrder', data: { id: row.id } })
+      setState(row, kind.receivedState)
+      if (kind.counts) commit('statistics/order', confirmedCounters(store.state.statistics.order))
     })
   }
 
   function deleteOrder(row: OrderRow, tabIndex: number) {
     return act('请稍后', async () => {
-      await api.post({ url: '/verediro/order/delOrder', data: { id: row.id } })
+      await api.post({ url: kind.paths + 'delOrder', data: { id: row.id } })
       // exactly the tapped card, wherever it stands now
       const rows = rowsOf(tabIndex)
       const at = rows.indexOf(row)
@@ -136,7 +150,7 @@ export function useOrderList() {
   /** The address book hands back the chosen address for the order it was opened for. */
   function refreshList(addressId: number | string, orderId: number | string) {
     return act('正在提交新地址', async () => {
-      await api.post({ url: '/verediro/order/editOrderAddress', data: { id: orderId, address_id: addressId } })
+      await api.post({ url: kind.paths + 'editOrderAddress', data: { id: orderId, address_id: addressId } })
       verediro.msg('地址修改成功')
     })
   }
