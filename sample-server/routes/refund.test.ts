@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { HandlerContext } from '../reply'
 import { createWorld, findUser } from '../world'
 import { BUYER } from '../seeds/orderList'
+import { groupsOrdersOf } from '../seeds/groupsOrders'
 import routes from './refund'
 
 type Path = keyof typeof routes
@@ -13,7 +14,7 @@ function caller() {
   const call = async (path: Path, userId: number, fields: Record<string, unknown>) =>
     (await routes[path]({ world, body: fields, query: {}, user: findUser(world, userId)!, files: [], origin: 'http://host' } as unknown as HandlerContext)) as { code: number; msg: string; data: any }
   const line = (orderId: number, lineId: number) => world.orders.find((o) => o.id === orderId)!.goods.find((g) => g.id === lineId)!
-  return { call, line }
+  return { call, line, world }
 }
 
 // order 107: one line of two goods at 168.00, received
@@ -49,6 +50,18 @@ describe('applying for a refund', () => {
     })
     // a second case of that line is refused
     expect((await call('/verediro/refund/addApply', BUYER, form())).msg).toBe('该商品已申请售后')
+  })
+
+  it('opens a case for a group-buy line too, and keeps it of that kind', async () => {
+    const { call, world } = caller()
+    const order = groupsOrdersOf(world).find((o) => o.user_id === BUYER && o.state === 3)!
+    const groupLine = order.goods[0]
+    const reply = await call('/verediro/refund/addApply', BUYER, form({ order_id: order.id, order_type: 'groups', goods: groupLine.id, money: '0.01' }))
+    expect(reply).toMatchObject({ code: 1 })
+    expect(groupLine).toMatchObject({ refund_status: 1, refund_id: reply.data })
+    expect((await call('/verediro/refund/getRefundInfo', BUYER, { id: reply.data })).data).toMatchObject({ order_type: 'groups' })
+    // a kind of order the server does not know
+    expect((await call('/verediro/refund/addApply', BUYER, form({ order_type: 'other' }))).msg).toBe('订单不存在')
   })
 
   it.each([
