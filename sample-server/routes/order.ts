@@ -217,20 +217,20 @@ export function orderAddress(a: Address): Order['address'] {
   return { name: a.name, mobile: a.mobile, address: [a.province, a.city, a.district, a.address].join('/'), address_name: '' }
 }
 
-type OrderKind = 'goods' | 'groups'
+export type OrderKind = 'goods' | 'groups'
 type AnyOrder = Order | GroupOrder
 
 /** The kind an order post names: goods orders when it names none. */
-function kindOf(value: unknown): OrderKind | null {
+export function kindOf(value: unknown): OrderKind | null {
   if (value === undefined || value === 'goods') return 'goods'
   return value === 'groups' ? 'groups' : null
 }
 
-function ordersOf(world: World, kind: OrderKind): AnyOrder[] {
+export function ordersOf(world: World, kind: OrderKind): AnyOrder[] {
   return kind === 'groups' ? groupsOf(world).orders : world.orders
 }
 
-function ownOrder(world: World, user: User, id: unknown, kind: OrderKind = 'goods'): AnyOrder | undefined {
+export function ownOrder(world: World, user: User, id: unknown, kind: OrderKind = 'goods'): AnyOrder | undefined {
   return ordersOf(world, kind).find((o) => o.id === Number(id) && o.user_id === user.id)
 }
 

@@ -6,7 +6,7 @@ import { fail, fieldsOf, ok, paginate, signedIn, type Routes } from '../reply'
 import type { Order, OrderGoods, User, World } from '../types'
 import { now } from '../world'
 import { LINE_STATUS, refundDeskOf, type RefundRow } from '../seeds/refund'
-import { groupsOrdersOf } from '../seeds/groupsOrders'
+import { kindOf, ordersOf, ownOrder } from './order'
 
 export const EXPRESS_TEXTS = ['未收到货', '已收到货']
 export const TYPE_TEXTS = ['我要退款(无需退货)', '退货退款']
@@ -19,16 +19,10 @@ export const KUAIDI = [{ name: '顺丰速运' }, { name: '中通快递' }, { nam
 
 const timeText = (seconds: number) => (seconds ? new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace('T', ' ') : '')
 
-/** The orders of a kind: the goods orders or the group-buy orders; none for another kind. */
-function ordersOf(world: World, kind: unknown): readonly Order[] {
-  if (kind === 'goods') return world.orders
-  if (kind === 'groups') return groupsOrdersOf(world)
-  return []
-}
-
 /** The case's order and line in the world's orders of its kind, while they are there. */
 function lineOf(world: World, c: Pick<RefundRow, 'order_id' | 'order_type' | 'line_id'>): { order?: Order; line?: OrderGoods } {
-  const order = ordersOf(world, c.order_type).find((o) => o.id === c.order_id)
+  const kind = kindOf(c.order_type)
+  const order = kind ? ordersOf(world, kind).find((o) => o.id === c.order_id) : undefined
   return { order, line: order?.goods.find((g) => g.id === c.line_id) }
 }
 
@@ -148,9 +142,9 @@ export default {
   '/verediro/refund/addApply': signedIn((ctx) => {
     const fields = fieldsOf(ctx)
     const orderId = Number(fields.order_id)
-    const kind = fields.order_type ?? 'goods'
-    const order = ordersOf(ctx.world, kind).find((o) => o.id === orderId && o.user_id === ctx.user.id)
-    if (!order) return fail('订单不存在')
+    const kind = kindOf(fields.order_type ?? 'goods')
+    const order = kind ? ownOrder(ctx.world, ctx.user, orderId, kind) : undefined
+    if (!kind || !order) return fail('订单不存在')
     const line = order.goods.find((g) => g.id === Number(fields.goods))
     if (!line) return fail('订单商品不存在')
     const desk = refundDeskOf(ctx.world)
@@ -161,7 +155,7 @@ export default {
       id: desk.nextId++,
       user_id: ctx.user.id,
       order_id: order.id,
-      order_type: String(kind),
+      order_type: kind,
       line_id: line.id,
       figures: { ...applyFigures(order, line), shop_id: order.shop_id, discount_price: order.pay.discount_price },
       state: 0,
