@@ -20,7 +20,7 @@ import {
 } from '../seeds/groups'
 import { findGoods, goodsRecord } from './product'
 import { ORDER_PAGE_SIZE, orderRecord } from './orderList'
-import { cashierOrder, heldCoupon, isRecord, jsonField, orderAddress, token, withCoupon } from './order'
+import { cashierOrder, heldCoupon, isRecord, jsonField, orderAddress, orderPost, token, withCoupon } from './order'
 
 function person(world: World, id: number) {
   const u = world.users.find((x) => x.id === id)
@@ -256,17 +256,12 @@ const routes = {
 
   '/verediro/groups/order/addOrder': signedIn(({ world, body, user }) => {
     const g = groupsOf(world)
-    const form = g.formTokens.get(String(body.token ?? ''))
-    if (!form || form.user_id !== user.id) return fail('订单已失效，请重新下单')
-    if (form.used) return fail('订单已提交，请勿重复提交')
-    const order = jsonField(body.order)
-    if (!isRecord(order)) return fail('订单信息有误')
-    const address = addressesOf(world, user.id).find((a) => a.id === Number(order.address_id))
-    if (!address) return fail('请选择收货地址')
+    const post = orderPost(world, g.formTokens, body, user)
+    if (typeof post === 'string') return fail(post)
+    const { form, sent, address } = post
     // what the token priced, whatever the post says; the team is asked again, it may have filled meanwhile
     const p = pricePurchase(world, user, { ...form.item, ladder: { people_num: form.item.people_num } })
     if (typeof p === 'string') return fail(p)
-    const sent = Array.isArray(order.lists) ? order.lists.filter(isRecord) : []
     const couponId = Number(sent.find((e) => Number(e.shop_id) === p.goods.shop_id)?.coupon_id ?? 0) || 0
     const held = couponId > 0 ? heldCoupon(world, user, p.goods.shop_id, couponId) : null
     if (couponId > 0 && !held) return fail('优惠券不可用')

@@ -217,6 +217,27 @@ export function orderAddress(a: Address): Order['address'] {
   return { name: a.name, mobile: a.mobile, address: [a.province, a.city, a.district, a.address].join('/'), address_name: '' }
 }
 
+/**
+ * What an order post stands on: the priced form its one-time token names (the caller's, not yet
+ * used), the order's shop entries and the caller's address the order names; else the refusal.
+ */
+export function orderPost<T extends { user_id: number; used: boolean }>(
+  world: World,
+  tokens: Map<string, T>,
+  body: Rec,
+  user: User,
+): { form: T; sent: Rec[]; address: Address } | string {
+  const form = tokens.get(String(body.token ?? ''))
+  if (!form || form.user_id !== user.id) return '订单已失效，请重新下单'
+  if (form.used) return '订单已提交，请勿重复提交'
+  const order = jsonField(body.order)
+  if (!isRecord(order)) return '订单信息有误'
+  const address = addressesOf(world, user.id).find((a) => a.id === Number(order.address_id))
+  if (!address) return '请选择收货地址'
+  const sent = Array.isArray(order.lists) ? order.lists.filter(isRecord) : []
+  return { form, sent, address }
+}
+
 export type OrderKind = 'goods' | 'groups'
 type AnyOrder = Order | GroupOrder
 
@@ -333,17 +354,12 @@ export default {
 
   '/verediro/order/addOrder': signedIn(({ world, body, user }) => {
     const desk = deskOf(world)
-    const form = desk.formTokens.get(String(body.token ?? ''))
-    if (!form || form.user_id !== user.id) return fail('订单已失效，请重新下单')
-    if (form.used) return fail('订单已提交，请勿重复提交')
-    const order = jsonField(body.order)
-    if (!isRecord(order)) return fail('订单信息有误')
-    const address = addressesOf(world, user.id).find((a) => a.id === Number(order.address_id))
-    if (!address) return fail('请选择收货地址')
+    const post = orderPost(world, desk.formTokens, body, user)
+    if (typeof post === 'string') return fail(post)
+    const { form, sent, address } = post
     // the goods and numbers are the ones the token priced, whatever the post says
     const blocks = priceItems(world, form.items)
     if (typeof blocks === 'string') return fail(blocks)
-    const sent = Array.isArray(order.lists) ? order.lists.filter(isRecord) : []
     const pickup = Number(body.type) === 1 ? 1 : 0
 
     const chosen = blocks.map((b) => {
